@@ -1,0 +1,4 @@
+export interface StatusBarService {
+  /** Hides the status bar for good (the game is full screen). */
+  hide(): void;
+}
