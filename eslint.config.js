@@ -29,6 +29,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/array-type': ['warn', { default: 'array-simple' }] },
+  },
+  {
     files: ['server/**', 'tools/**', 'e2e/**', 'bench/**', '*.config.js', '**/*.mjs'],
     rules: { 'no-console': 'off' },
   },

@@ -19,6 +19,10 @@ const services = [
   'linking',
 ] as const;
 
-for (const service of services) {
-  jest.mock(`./app/platform/${service}`, () => jest.requireActual(`./app/platform/${service}/fake`));
+for (const mockService of services) {
+  jest.mock(`./app/platform/${mockService}`, () => jest.requireActual(`./app/platform/${mockService}/fake`));
 }
+
+// Log lines are the app's own output; tests read them through captureLog instead of the console.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./app/core/log').setLogSink(() => undefined);

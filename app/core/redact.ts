@@ -20,6 +20,7 @@ const SENSITIVE_NAMES = [
   'encodeddata',
   'requestdata',
   'encodedultimatedata',
+  'deviceid',
 ];
 
 const knownSecrets = new Set<string>();

@@ -1,0 +1,15 @@
+import { AppDispatcher } from '../core/AppDispatcher';
+import { GameConstants, type MatchType } from './GameConstants';
+import * as Api from './GameServerApi';
+
+export const GameActions = {
+  /** The daily series screen sends CLEARDAILYGAMES when it closes. */
+  clearDailyGame(type: string, data?: unknown): void {
+    AppDispatcher.dispatch({ type, data });
+  },
+  playGame: (opponentId: unknown, matchType: MatchType | string) => Api.playGame(opponentId, matchType),
+  playLeagueSingle: (season: unknown, period: unknown) => Api.playLeagueSingle(season, period),
+  gameReset(): void {
+    AppDispatcher.dispatch({ type: GameConstants.ActionTypes.GAME_RESET });
+  },
+};

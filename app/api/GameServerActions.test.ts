@@ -1,0 +1,69 @@
+import { rcvData, installReader } from './GameServerActions';
+import { captureLog, recordActions } from '../testing/recorders';
+
+const actions = recordActions();
+const reads: string[][] = [];
+
+beforeEach(() => {
+  actions.actions.length = 0;
+  reads.length = 0;
+  installReader((types) => reads.push([...types]));
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('rcvData', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an empty reply', {}, ['DATA_RECIEVED']],
+    ['a reply with only an empty INFO', { INFO: {} }, ['DATA_RECIEVED']],
+    ['blocks in reply order', { TEAM_INIT: { hasTeam: true }, INFO: { teaminfo: {} } }, ['DATA_RECIEVED', 'TEAM_INIT', 'INFO']],
+    [
+      'skipping empty lists, null, numbers, texts and flags',
+      { A: [], B: null, C: 3, D: 'x', E: true, F: [1], G: { a: 1 } },
+      ['DATA_RECIEVED', 'F', 'G'],
+    ],
+    ['any block name, known or not', { ALERT: { packType: 'packDraft' }, SOMETHING_NEW: { a: 1 } }, ['DATA_RECIEVED', 'ALERT', 'SOMETHING_NEW']],
+    ['never dispatching READ_DELAY', { READ_DELAY: { type: 'INFO', delay: 10 } }, ['DATA_RECIEVED']],
+  ])('%s', (_name, reply, types) => {
+    rcvData(reply);
+    expect(actions.types()).toEqual(types);
+  });
+
+  it('dispatches DATA_RECIEVED with {response: true} and each block as data', () => {
+    const block = { teaminfo: { teamName: 'X' } };
+    rcvData({ INFO: block });
+    expect(actions.actions).toEqual([
+      { type: 'DATA_RECIEVED', data: { response: true } },
+      { type: 'INFO', data: block },
+    ]);
+  });
+});
+
+describe('read-delay blocks', () => {
+  it.each<[string, unknown, number, string[][]]>([
+    ['two types: two single reads after the delay', { types: ['LEAGUE_STATUS', 'BALANCES'], delay: 5000 }, 5000, [['LEAGUE_STATUS'], ['BALANCES']]],
+    ['types wins over type', { types: ['INFO'], type: 'BALANCES', delay: 100 }, 100, [['INFO']]],
+    ['one type', { type: 'LEAGUE_SCHEDULE', delay: 50 }, 50, [['LEAGUE_SCHEDULE']]],
+    ['no delay: the next turn', { type: 'INFO' }, 0, [['INFO']]],
+    ['a name outside the tables is not read', { types: ['NOT_A_TYPE', 'INFO'], delay: 1 }, 1, [['INFO']]],
+  ])('%s', (_name, block, delay, expected) => {
+    const log = captureLog();
+    rcvData({ READ_DELAY: block });
+    if (delay > 0) {
+      jest.advanceTimersByTime(delay - 1);
+      expect(reads).toEqual([]);
+    }
+    jest.advanceTimersByTime(1);
+    log.stop();
+    expect(reads).toEqual(expected);
+  });
+
+  it.each([null, 0, '', false])('an empty block (%p) only warns', (block) => {
+    const log = captureLog();
+    rcvData({ READ_DELAY: block });
+    jest.runAllTimers();
+    log.stop();
+    expect(reads).toEqual([]);
+    expect(log.lines()).toContain('GameServerActions._rcvReadDelay, did not recieve valid data.');
+  });
+});

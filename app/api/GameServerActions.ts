@@ -1,0 +1,68 @@
+import { AppDispatcher } from '../core/AppDispatcher';
+import { log } from '../core/log';
+import { GameConstants, isDataType, type DataType } from './GameConstants';
+
+export type Reader = (types: DataType[]) => void;
+
+let reader: Reader = () => log.warn('GameServerActions, no reader installed; delayed read dropped.');
+
+/** The request channel installs its readData here; the router would otherwise import it back. */
+export function installReader(next: Reader): void {
+  reader = next;
+}
+
+function hasMembers(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.length > 0;
+  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) return true;
+  return false;
+}
+
+export function _rcvGeneric(type: string, value: unknown): void {
+  if (!hasMembers(value)) return;
+  AppDispatcher.dispatch({ type, data: value });
+}
+
+interface ReadDelayBlock {
+  types?: unknown;
+  type?: unknown;
+  delay?: unknown;
+}
+
+function readLater(name: unknown, delay: number): void {
+  // Only names of the tables are read; anything else would be an unbounded query of the server's.
+  if (typeof name !== 'string' || !isDataType(name)) {
+    log.warn('GameServerActions._rcvReadDelay, ignoring unknown type:', String(name));
+    return;
+  }
+  setTimeout(() => reader([name]), delay);
+}
+
+export function _rcvReadDelay(block: unknown): void {
+  if (!block || (typeof block === 'string' && block === '')) {
+    log.warn('GameServerActions._rcvReadDelay, did not recieve valid data.');
+    return;
+  }
+  const { types, type, delay } = block as ReadDelayBlock;
+  const wait = typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? delay : 0;
+  if (types !== undefined && types !== null) {
+    if (!Array.isArray(types)) {
+      log.warn('GameServerActions._rcvReadDelay, types is not a list.');
+      return;
+    }
+    for (const name of types) readLater(name, wait);
+    return;
+  }
+  readLater(type, wait);
+}
+
+/** Routes a reply: DATA_RECIEVED first, then one action per block in the reply's order. */
+export function rcvData(reply: Record<string, unknown>): void {
+  AppDispatcher.dispatch({ type: GameConstants.ActionTypes.DATA_RECIEVED, data: { response: true } });
+  for (const [name, value] of Object.entries(reply)) {
+    if (name === GameConstants.DataTypes.READ_DELAY) _rcvReadDelay(value);
+    else _rcvGeneric(name, value);
+  }
+}
+
+export const GameServerActions = { rcvData, _rcvGeneric, _rcvReadDelay, installReader };

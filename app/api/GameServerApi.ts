@@ -1,0 +1,352 @@
+import { config } from '../core/config';
+import { log } from '../core/log';
+import { redact } from '../core/redact';
+import { dispatchErrorAlert } from '../core/AppActions';
+import { LoginStore } from '../account/LoginStore';
+import { http, type HttpRequestOptions, type HttpResponse } from '../platform/http';
+import { rcvData, installReader } from './GameServerActions';
+import type { DataType, MatchType } from './GameConstants';
+import { RequestFailure, failureMessage, statusFailureMessage } from './RequestFailure';
+import { withLoginQuery, withoutLoginQuery } from './loginQuery';
+
+export const MSG_CANNOT_COMMUNICATE =
+  'Unable to communicate with our server.\n\nIf you repeatedly see this error, please contact support.';
+export const MSG_CANNOT_READ =
+  'Unable to read response from our server.\n\nIf you repeatedly see this error, please contact support.';
+export const MSG_BACKEND_ERROR =
+  'Error was thrown processing action.\n\nIf you repeatedly see this error, please contact support.';
+
+const CLASS_NETWORK = 'GameServerApi._request - Networking error.';
+const CLASS_PARSE = 'GameServerApi._request - JSON Parse failure.';
+const CLASS_BACKEND = 'GameServerApi._request - Error from backend.';
+const EMPTY_URL = 'GameServerApi._request, not executing post, invalid url provided.';
+const ONE_SPACE_BODY = JSON.stringify(' ');
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+type Params = Array<[string, unknown]>;
+
+export function getBaseURL(): string {
+  return config.gameServerBaseUrl;
+}
+
+export function _loginInfoGet(address: string): string | null {
+  return withLoginQuery(address, LoginStore.getLoginInfo());
+}
+
+export function _typesParam(types: readonly string[]): string {
+  return `types=${types.join(',')}`;
+}
+
+/** Base address, path, login query, then the operation's parameters in order; null without a login. */
+function address(path: string, params: Params = []): string | null {
+  const url = _loginInfoGet(getBaseURL() + path);
+  if (url === null) return null;
+  return params.reduce<string>((acc, [name, value]) => `${acc}&${name}=${String(value)}`, url);
+}
+
+const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+export function _checkStatus(response: HttpResponse): HttpResponse {
+  if (response.status >= 200 && response.status < 300) return response;
+  throw new RequestFailure('badStatus', statusFailureMessage(response.status), response.status);
+}
+
+const TRACE = /----------[\s\S]*?----------/;
+
+/** The server's template trace: the first stretch between two runs of ten hyphens. */
+export function traceStretch(text: string | undefined): string {
+  return text ? (TRACE.exec(text)?.[0] ?? '') : '';
+}
+
+/** Sends, checks the status, reads the text; reports a failed send and returns no text. */
+async function send(url: string, options: HttpRequestOptions | undefined): Promise<string | undefined> {
+  try {
+    const response = _checkStatus(await http.request(url, options ?? { method: 'POST' }));
+    return await response.text();
+  } catch (failure) {
+    dispatchErrorAlert(failure, MSG_CANNOT_COMMUNICATE);
+    logException(CLASS_NETWORK, `${withoutLoginQuery(url)}\n${failureMessage(failure)}`);
+    return undefined;
+  }
+}
+
+function parse(text: string | undefined): { ok: true; value: unknown } | { ok: false } {
+  if (text === undefined) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isReply(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function reportBackend(url: string, failure: unknown): void {
+  dispatchErrorAlert(failure, MSG_BACKEND_ERROR);
+  logException(CLASS_BACKEND, `${withoutLoginQuery(url)}\n${failureMessage(failure)}`);
+}
+
+export async function _request(url: string | null, options?: HttpRequestOptions): Promise<void> {
+  if (!url) {
+    log.warn(EMPTY_URL);
+    return;
+  }
+  const text = await send(url, options);
+  const reply = parse(text);
+  if (!reply.ok) {
+    dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
+    logException(CLASS_PARSE, `${withoutLoginQuery(url)} Raw Response:\n${text ?? ''}`);
+    return;
+  }
+  // JSON that is not a record of blocks is a fault of the server's: nothing can be routed.
+  if (!isReply(reply.value)) {
+    reportBackend(url, new RequestFailure('badReply', 'Reply is not a record of blocks.'));
+    return;
+  }
+  rcvData(reply.value);
+}
+
+export async function _requestPlayerToken(
+  url: string | null,
+  options: HttpRequestOptions | undefined,
+  future: boolean,
+): Promise<void> {
+  if (!url) {
+    log.warn(EMPTY_URL);
+    return;
+  }
+  const text = await send(url, options);
+  const reply = parse(text);
+  if (!reply.ok) {
+    dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
+    logException(CLASS_PARSE, `${withoutLoginQuery(url)}\nFreemarker Stack Trace\n${traceStretch(text)}`);
+    return;
+  }
+  const token = isReply(reply.value) ? reply.value.encodedData : undefined;
+  if (typeof token !== 'string' || token === '') {
+    reportBackend(url, new RequestFailure('badReply', 'Player token reply without encodedData.'));
+    return;
+  }
+  if (future) purchaseFutureEncoded(token);
+  else purchaseEncoded(token);
+}
+
+export function logException(className?: string, message?: string): void {
+  if (message !== undefined && message.includes('Network request failed')) return;
+  let url = _loginInfoGet(`${getBaseURL()}process/exception!log`);
+  if (url === null) return;
+  if (className && message) {
+    // Reports are redacted like log lines: no credential may reach the server's log either.
+    url += `&className=${encoded(redact(className))}&message=${encoded(redact(message))}`;
+  }
+  http
+    .request(url, { method: 'POST', headers: JSON_HEADERS, body: ONE_SPACE_BODY })
+    .then(async (response) => {
+      if (response.status !== 200) {
+        log.warn(`Looks like there was a problem logging exception. Status Code: ${response.status}`);
+        return;
+      }
+      log.info(JSON.parse(await response.text()));
+    })
+    .catch((failure: unknown) => log.warn('error logging exception - ', failure));
+}
+
+// ---- Operations ----
+
+const GET: HttpRequestOptions = { method: 'GET' };
+
+export function readTeam(): void {
+  void _request(address('team'), GET);
+}
+
+export function readData(types: readonly DataType[], extra?: Record<string, unknown>): void {
+  const url = address('data');
+  if (url === null) return;
+  const params = Object.entries(extra ?? {}).reduce((acc, [name, value]) => `${acc}&${name}=${String(value)}`, '');
+  void _request(`${url}&${_typesParam(types)}${params}`, GET);
+}
+
+/** The favourite club as the team-creation data gives it. */
+export interface FavoriteClub {
+  id: string | number;
+  player: { poolItemId: string | number };
+}
+
+export function createTeam(teamName: string, club: FavoriteClub, jersey: string): void {
+  void _request(
+    address('process/create!add', [
+      ['proTeamId', club.id],
+      ['teamName', encoded(teamName)],
+      ['jersey', encoded(jersey)],
+      ['initPoolItemId', club.player.poolItemId],
+    ]),
+  );
+}
+
+export function leagueJoin(): void {
+  void _request(address('process/league!start'));
+}
+
+export function leagueFinish(levelUp: unknown): void {
+  void _request(address('process/league!finish', [['levelUp', levelUp]]));
+}
+
+export function leagueAdvance(): void {
+  void _request(address('process/league!fastForward'));
+}
+
+export function playGame(opponentId: unknown, type: MatchType | string): void {
+  if (type === 'REGULAR' || type === 'COMPUTER') {
+    void _request(address('process/match!play', [['opponentId', opponentId], ['type', type]]));
+    return;
+  }
+  if (type === 'LEAGUE') {
+    log.info(`GameServerApi.playMatch, type: ${type}, not yet supported.`);
+    return;
+  }
+  void _request(null);
+}
+
+export function playLeagueSingle(season: unknown, period: unknown): void {
+  if (!season || !period) return;
+  void _request(address('process/match!leagueSingle', [['season', season], ['period', period]]));
+}
+
+export function trainPlayer(choiceId: unknown, credits: unknown): void {
+  void _request(address('process/train!apply', [['choiceId', choiceId], ['credits', credits]]));
+}
+
+export function redeemSessions(option: unknown, useExchange: unknown): void {
+  void _request(address('process/train!redeem', [['option', option], ['useExchange', useExchange]]));
+}
+
+export function signPlayer(coinPlayerId: unknown): void {
+  void _request(address('process/coin!redeem', [['coinPlayerId', coinPlayerId]]));
+}
+
+export function swapPlayer(choiceId: unknown, userPlayerId: unknown): void {
+  void _request(address('process/roster!swap', [['choice.id', choiceId], ['player.id', userPlayerId]]));
+}
+
+interface OrderEntry {
+  poolItemId: unknown;
+}
+
+function orderParams(entries: OrderEntry[]): Params {
+  return entries.map((entry, i) => [`order[${i}]`, entry.poolItemId]);
+}
+
+export function updateBattingOrder(order: OrderEntry[] | Record<string, OrderEntry>): void {
+  const entries = Array.isArray(order) ? order : Object.values(order);
+  void _request(address('process/baseball!updateBattingOrder', orderParams(entries)));
+}
+
+export function updatePitchingOrder(order: OrderEntry[]): void {
+  void _request(address('process/baseball!updatePitchers', orderParams(order)));
+}
+
+export function updateFieldPositions(entries: Array<{ poolItemId: unknown; position: { playerFielding?: unknown } }>): void {
+  const params: Params = entries.map((entry) => [String(entry.position.playerFielding), entry.poolItemId]);
+  void _request(address('process/baseball!updateFieldPositions', params));
+}
+
+export function updateDepth(choices: Array<{ id: unknown; depth: unknown }>): void {
+  if (choices.length === 0) return;
+  const params: Params = choices.flatMap((choice, i): Params => [
+    [`choices[${i}].id`, choice.id],
+    [`choices[${i}].depth`, choice.depth],
+  ]);
+  void _request(address('process/depth!update', params));
+}
+
+export function applyBadge(badgeTypeId: unknown, slot: unknown): void {
+  void _request(address('process/badge!apply', [['badgeTypeId', badgeTypeId], ['slot', slot]]));
+}
+
+export function applyBonus(slot: unknown, skill: unknown, bonusLevel: unknown): void {
+  if (!slot || !bonusLevel) return;
+  void _request(
+    address('process/bonusapply!apply', [
+      [`slot_${String(slot)}_skill`, skill],
+      [`slot_${String(slot)}_bonusLevel`, bonusLevel],
+    ]),
+  );
+}
+
+export function claimAchievment(achievementId: unknown, achievementPeriodId: unknown): void {
+  void _request(
+    address('process/achievement!claim', [
+      ['achievementId', achievementId],
+      ['achievementPeriodId', achievementPeriodId],
+    ]),
+  );
+}
+
+export function claimShowdownPoints(): void {
+  void _request(address('process/showdownpoints!claim'));
+}
+
+export function sellPlayer(userPlayerId: unknown): void {
+  void _request(address('process/playersell!sellPlayer', [['userPlayerId', userPlayerId]]));
+}
+
+export function purchaseEncoded(encodedData: string): void {
+  void _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
+}
+
+export function purchaseFutureEncoded(encodedData: string): void {
+  void _request(address('process/purchasefuture!redeem', [['encodedData', encodedData]]));
+}
+
+export function unlockedPlayerPurchase(encodedData: string): void {
+  void _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
+}
+
+export function unlockPlayer(requestData: string): void {
+  void _requestPlayerToken(address('playertoken', [['requestData', requestData]]), undefined, false);
+}
+
+export function futurePurchase(requestData: string): void {
+  // An empty options record: the platform's default method, GET.
+  void _requestPlayerToken(address('playertoken', [['requestData', requestData]]), {}, true);
+}
+
+installReader((types) => readData(types));
+
+export const GameServerApi = {
+  getBaseURL,
+  _loginInfoGet,
+  _typesParam,
+  _checkStatus,
+  _request,
+  _requestPlayerToken,
+  logException,
+  readTeam,
+  readData,
+  createTeam,
+  leagueJoin,
+  leagueFinish,
+  leagueAdvance,
+  playGame,
+  playLeagueSingle,
+  trainPlayer,
+  redeemSessions,
+  signPlayer,
+  swapPlayer,
+  updateBattingOrder,
+  updatePitchingOrder,
+  updateFieldPositions,
+  updateDepth,
+  applyBadge,
+  applyBonus,
+  claimAchievment,
+  claimShowdownPoints,
+  sellPlayer,
+  purchaseEncoded,
+  purchaseFutureEncoded,
+  unlockedPlayerPurchase,
+  unlockPlayer,
+  futurePurchase,
+};

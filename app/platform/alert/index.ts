@@ -1,0 +1,2 @@
+export { alerts, AlertHost } from './web';
+export type * from './types';

@@ -1,0 +1,3 @@
+export { deviceInfo, configure } from './web';
+export type { DeviceInfoConfig } from './web';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { http } from './web';
+export type * from './types';

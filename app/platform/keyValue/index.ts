@@ -1,0 +1,2 @@
+export { keyValue } from './web';
+export type * from './types';

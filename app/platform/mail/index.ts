@@ -1,0 +1,2 @@
+export { mail } from './web';
+export type * from './types';

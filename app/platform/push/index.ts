@@ -1,0 +1,3 @@
+export { push, configure } from './web';
+export type { PushConfig } from './web';
+export type * from './types';

@@ -1,0 +1,3 @@
+export { socialLogin, configure } from './web';
+export type { SocialLoginConfig } from './web';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { statusBar } from './web';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { updates } from './web';
+export type * from './types';

@@ -1,0 +1,163 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+/**
+ * Migrations in order; each runs once, inside a transaction, and bumps schema_version.
+ * Never edit a shipped step: add a new one.
+ */
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL CHECK (kind IN ('varsa', 'facebook', 'mobileonly')),
+    external_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (kind, external_id)
+  );
+  CREATE TABLE partner_accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    user_id_enc TEXT NOT NULL UNIQUE,
+    first_name TEXT NOT NULL,
+    last_initial TEXT NOT NULL,
+    favorite_team TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE partner_tokens (
+    token_hash TEXT PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES partner_accounts(id),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE social_users (
+    browser_key_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE social_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE push_registrations (
+    browser_key_hash TEXT PRIMARY KEY,
+    hwid TEXT NOT NULL UNIQUE,
+    app_code TEXT NOT NULL,
+    sender_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE guest_devices (
+    device_id TEXT PRIMARY KEY,
+    confirmed_at INTEGER NOT NULL
+  );
+  CREATE TABLE devices (
+    device_id TEXT PRIMARY KEY,
+    record TEXT NOT NULL,
+    user_id TEXT,
+    message_key TEXT,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE exception_reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    at INTEGER NOT NULL,
+    user_id INTEGER,
+    class_name TEXT NOT NULL,
+    message TEXT NOT NULL
+  );
+  CREATE TABLE clubs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL UNIQUE REFERENCES users(id),
+    team_name TEXT NOT NULL,
+    jersey TEXT NOT NULL,
+    pro_team_id TEXT NOT NULL,
+    init_pool_item_id INTEGER NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    level INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL
+  );
+  CREATE TABLE balances (
+    club_id INTEGER PRIMARY KEY REFERENCES clubs(id),
+    reputation_points INTEGER NOT NULL,
+    cash REAL NOT NULL,
+    coins INTEGER NOT NULL,
+    train INTEGER NOT NULL,
+    tokens INTEGER NOT NULL,
+    daily_games INTEGER NOT NULL,
+    daily_game_limit INTEGER NOT NULL,
+    daily_game_start INTEGER NOT NULL,
+    pro_games INTEGER NOT NULL,
+    pro_game_limit INTEGER NOT NULL,
+    pro_games_start INTEGER NOT NULL,
+    showdown_points INTEGER NOT NULL
+  );
+  CREATE TABLE club_cards (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    pool_item_id INTEGER NOT NULL,
+    training_level INTEGER NOT NULL DEFAULT 0,
+    experience_level INTEGER NOT NULL DEFAULT 1,
+    experience_stars INTEGER NOT NULL DEFAULT 0,
+    acquired_at INTEGER NOT NULL,
+    modified_at INTEGER NOT NULL,
+    UNIQUE (club_id, pool_item_id)
+  );
+  CREATE TABLE roster (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    card_id INTEGER NOT NULL UNIQUE REFERENCES club_cards(id),
+    category TEXT NOT NULL CHECK (category IN ('ba', 'be', 'sp', 'rp')),
+    depth INTEGER NOT NULL,
+    fielding TEXT,
+    PRIMARY KEY (club_id, category, depth)
+  );
+  CREATE TABLE club_badges (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    badge_id INTEGER NOT NULL,
+    level INTEGER NOT NULL,
+    progress INTEGER NOT NULL,
+    PRIMARY KEY (club_id, badge_id)
+  );
+  CREATE TABLE badge_slots (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    slot_name TEXT NOT NULL,
+    badge_id INTEGER,
+    PRIMARY KEY (club_id, slot_name)
+  );
+  CREATE TABLE used_tokens (
+    token_id TEXT PRIMARY KEY,
+    club_id INTEGER NOT NULL,
+    used_at INTEGER NOT NULL
+  );
+  `,
+];
+
+export function openDb(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: Db): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
+  if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
+  let version = row?.version ?? 0;
+  if (version > MIGRATIONS.length) {
+    throw new Error(`database schema ${version} is newer than this server (${MIGRATIONS.length})`);
+  }
+  while (version < MIGRATIONS.length) {
+    const step = MIGRATIONS[version] as string;
+    db.transaction(() => {
+      db.exec(step);
+      db.prepare('UPDATE schema_version SET version = ?').run(version + 1);
+    })();
+    version += 1;
+  }
+}

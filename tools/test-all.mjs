@@ -1,0 +1,40 @@
+// The whole suite: type check, lint, unit and component tests, then the journeys in Chromium.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const run = (command, args, extra = {}) => {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  return spawnSync(command, args, { stdio: 'inherit', ...extra });
+};
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+];
+for (const [name, command, args] of steps) {
+  if (run(command, args).status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(1);
+  }
+}
+
+const report = join(mkdtempSync(join(tmpdir(), 'corvanta-')), 'jest.json');
+const unit = run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+let passed = 0;
+let failed = 0;
+try {
+  const summary = JSON.parse(readFileSync(report, 'utf8'));
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
+} catch {
+  failed += 1;
+}
+
+const e2e = run('node', ['e2e/run.mjs']);
+if (e2e.status !== 0) failed += 1;
+
+console.log(`\nunit: ${unit.status === 0 ? 'ok' : 'FAILED'}, journeys: ${e2e.status === 0 ? 'ok' : 'FAILED'}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(unit.status === 0 && e2e.status === 0 ? 0 : 1);
