@@ -1,17 +1,36 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppScreen } from './AppScreen';
+import { routes } from './routes';
+import { guardedRouter } from './navigatorGuard';
+import { screenInterpolator, screenTransitionSpec } from './transition';
 
 const Stack = createStackNavigator();
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
-/** The navigation stack; every screen is drawn without a header on a transparent card. */
+const screenOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: screenInterpolator,
+  transitionSpec: { open: screenTransitionSpec, close: screenTransitionSpec },
+} as const;
+
+/** On web, the address names the route, so a reload or a link can open a screen directly. */
+const linking: LinkingOptions<Record<string, undefined>> = {
+  prefixes: [],
+  config: { screens: { AppScreen: '', KitGallery: 'kit' } },
+};
+
+/** The navigation stack: no header bars, transparent screens, the 230 ms rise-and-fade. */
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={theme}>
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}>
-        <Stack.Screen name="AppScreen" component={AppScreen} />
+    <NavigationContainer theme={theme} linking={linking}>
+      <Stack.Navigator initialRouteName="AppScreen" screenOptions={screenOptions} UNSTABLE_router={guardedRouter}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

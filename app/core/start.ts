@@ -3,12 +3,23 @@ import { registerRootComponent } from 'expo';
 import { config } from './config';
 import { log } from './log';
 import { stores } from './stores';
+import { AppConstants } from './AppConstants';
 import { appInit } from './AppActions';
-import { push } from '../platform/push';
+import { push, configure as configurePush } from '../platform/push';
+import { configure as configureSocialLogin } from '../platform/socialLogin';
+import { configure as configureDeviceInfo } from '../platform/deviceInfo';
 import { Root } from './Root';
 
-/** Start-up, in order: stores, APP_INIT, the push client, the root view. */
+/** Points the platform services that need it at their peers; a no-op where the phone knows itself. */
+function configurePlatform(): void {
+  configureSocialLogin({ baseUrl: config.serviceOrigin });
+  configurePush({ baseUrl: config.serviceOrigin });
+  configureDeviceInfo({ bundleId: config.appPackageId, version: AppConstants.AppVersion });
+}
+
+/** Start-up, in order: every store exists, APP_INIT, the push client, the root view. */
 export function start(): void {
+  configurePlatform();
   log.info(`start, ${stores.length} stores registered`);
   appInit();
   push.start(config.pushAppCode, config.pushSenderId);

@@ -44,7 +44,7 @@ describe('AlertHost', () => {
 
   it('closes the dialog before running the pressed button, and runs only that one', async () => {
     const { queue, show } = await mount();
-    const seen: (string | undefined)[] = [];
+    const seen: Array<string | undefined> = [];
     const other = jest.fn();
     await show('Question', undefined, [
       { text: 'No', onPress: other },

@@ -21,7 +21,10 @@ export interface BrowserFacts {
   version: string;
 }
 
-const BROWSERS: [name: string, pattern: RegExp][] = [
+/** A name and the user-agent pattern that reveals it (its first group: the version). */
+type Named = readonly [name: string, pattern: RegExp];
+
+const BROWSERS: readonly Named[] = [
   ['Edge', /Edg(?:e|A|iOS)?\/([\d.]+)/],
   ['Opera', /OPR\/([\d.]+)/],
   ['Samsung Internet', /SamsungBrowser\/([\d.]+)/],
@@ -30,7 +33,7 @@ const BROWSERS: [name: string, pattern: RegExp][] = [
   ['Safari', /Version\/([\d.]+).*Safari\//],
 ];
 
-const SYSTEMS: [name: string, pattern: RegExp][] = [
+const SYSTEMS: readonly Named[] = [
   ['Android', /Android/],
   ['iOS', /iPhone|iPad|iPod/],
   ['Windows', /Windows/],

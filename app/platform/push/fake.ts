@@ -11,7 +11,7 @@ export class FakePush implements PushClient {
   registerCalls = 0;
   hardwareIdCalls = 0;
   private hardwareId: string | null = null;
-  private waiting: Deferred<string>[] = [];
+  private waiting: Array<Deferred<string>> = [];
   private registerFailures: unknown[] = [];
 
   start(appCode: string, senderId: string): void {

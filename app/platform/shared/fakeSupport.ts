@@ -24,8 +24,8 @@ type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
  * a reply up front or hold the app mid-flight and answer later with the same method.
  */
 export class AnswerQueue<T> {
-  private waiting: Deferred<T>[] = [];
-  private ready: Outcome<T>[] = [];
+  private waiting: Array<Deferred<T>> = [];
+  private ready: Array<Outcome<T>> = [];
 
   next(): Promise<T> {
     const outcome = this.ready.shift();
@@ -72,7 +72,7 @@ export class AnswerQueue<T> {
  */
 export class Gate {
   private held = false;
-  private queued: (() => void)[] = [];
+  private queued: Array<() => void> = [];
 
   run<T>(operation: () => T): Promise<T> {
     if (!this.held) return Promise.resolve().then(operation);
@@ -134,7 +134,7 @@ export interface TextStoreCall {
 export class FakeTextStore {
   readonly calls: TextStoreCall[] = [];
   private data = new Map<string, string>();
-  private failures: { operation: TextStoreOperation; error: unknown }[] = [];
+  private failures: Array<{ operation: TextStoreOperation; error: unknown }> = [];
   private gate = new Gate();
 
   constructor(private readonly label: string) {}

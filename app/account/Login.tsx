@@ -1,0 +1,121 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ButtonAction } from '../ui/ButtonAction';
+import { ImageRegistry } from '../ui/ImageRegistry';
+import { modalOpen } from '../core/AppActions';
+import { log } from '../core/log';
+import { alerts } from '../platform/alert';
+import { socialLogin } from '../platform/socialLogin';
+import { facebookSignIn } from './LoginActions';
+import { DeviceStore } from './DeviceStore';
+import { login as mobileOnlyLogin } from './MobileOnlyApi';
+import { VarsaLoginModal } from './VarsaLoginModal';
+
+const SWEEP_MS = 25_000;
+const BUTTONS_DELAY_MS = 2_500;
+const BUTTONS_SLIDE_MS = 1_250;
+const NARROW_WIDTH = 480;
+
+export async function _facebookLogin(): Promise<void> {
+  try {
+    const result = await socialLogin.logInWithReadPermissions(['public_profile']);
+    if (result.isCancelled) {
+      alerts.show('Login was cancelled');
+      return;
+    }
+    const token = await socialLogin.getCurrentAccessToken();
+    if (token) await facebookSignIn(token);
+  } catch (failure) {
+    alerts.show(`Login failed with error: ${failure instanceof Error ? failure.message : String(failure)}`);
+  }
+}
+
+export function _mobileOnlyLogin(): void {
+  const deviceId = DeviceStore.getDeviceInfo()?.deviceId;
+  if (!deviceId) {
+    log.warn('Failed on mobileonly login, no deviceId found.');
+    return;
+  }
+  void mobileOnlyLogin(deviceId);
+}
+
+/** The way in: the panning start background, the logo, and three ways to log in. */
+export function Login() {
+  const { width, height } = useWindowDimensions();
+  const sweep = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const pan = Animated.loop(
+      Animated.sequence([
+        Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(sweep, { toValue: 0, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      ]),
+    );
+    const rise = Animated.timing(slide, {
+      toValue: 1,
+      duration: BUTTONS_SLIDE_MS,
+      delay: BUTTONS_DELAY_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    pan.start();
+    rise.start();
+    return () => {
+      pan.stop();
+      rise.stop();
+    };
+  }, [sweep, slide]);
+
+  const backgroundMotion = {
+    transform: [
+      { scale: sweep.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1.3] }) },
+      { translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.04, width * 0.04] }) },
+    ],
+  };
+  const rowMotion = { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [height * 0.4, 0] }) }] };
+  const logoWidth = width / 2;
+
+  return (
+    <View style={styles.screen}>
+      <Animated.Image
+        source={ImageRegistry.background('home')}
+        style={[StyleSheet.absoluteFill, backgroundMotion]}
+        resizeMode="cover"
+      />
+      <View style={styles.center}>
+        <Image
+          source={ImageRegistry.image('branding/logo.png')}
+          style={{ width: logoWidth, height: logoWidth / 4 }}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Corvanta"
+        />
+      </View>
+      <Animated.View style={[styles.row, rowMotion]}>
+        <ButtonAction
+          state="default"
+          text="Facebook Login"
+          icon={<FontAwesome name="facebook-official" size={20} color="#ffffff" />}
+          onPress={() => void _facebookLogin()}
+          style={styles.button}
+        />
+        <ButtonAction state="default" text="Varsa Sports Login" onPress={() => modalOpen({ component: <VarsaLoginModal /> })} style={styles.button} />
+        <ButtonAction
+          state="default"
+          text={width <= NARROW_WIDTH ? 'Skip' : 'Login as Guest'}
+          onPress={_mobileOnlyLogin}
+          style={styles.button}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
+  button: { flex: 1, maxWidth: 240, marginHorizontal: 6 },
+});

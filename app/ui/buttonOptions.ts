@@ -1,0 +1,54 @@
+/** What a press of the action button starts, by the type of its option. */
+import { createElement, type ComponentType } from 'react';
+import type { OptionRecord } from '../api/records';
+import { TeamActions } from '../api/TeamActions';
+import { PlayerActions } from '../api/PlayerActions';
+import { LeagueActions } from '../api/LeagueActions';
+import { modalOpen } from '../core/AppActions';
+import { modalView, type ModalViewProps } from './modalViews';
+
+function openSeasonModal<K extends 'SeasonStart' | 'SeasonComplete' | 'SeasonFastForward'>(
+  name: K,
+  props: ModalViewProps[K],
+): void {
+  const view = modalView(name);
+  if (view) modalOpen({ component: createElement(view as ComponentType<ModalViewProps[K]>, props) });
+}
+
+/** Starts the option's operation; an unknown type, or no option, starts nothing. */
+export function startOption(option: OptionRecord | undefined): void {
+  if (!option) return;
+  switch (option.type) {
+    case 'PLAYERTOKEN':
+      if (option.encodedData !== undefined) PlayerActions.unlockPlayer(option.encodedData);
+      break;
+    case 'FUTUREPURCHASE':
+      if (option.encodedData !== undefined) PlayerActions.futurePurchase(option.encodedData);
+      break;
+    case 'PURCHASE':
+      if (option.encodedData !== undefined) TeamActions.purchaseEncoded(option.encodedData);
+      break;
+    case 'TRAINREDEEM':
+      TeamActions.redeemSessions(option.optionId, false);
+      break;
+    case 'TRAINPLAYER':
+      PlayerActions.trainPlayer(option.rosterChoiceId, option.value);
+      break;
+    case 'LEAGUESTART':
+      openSeasonModal('SeasonStart', { level: option.level, seasonNumber: option.seasonNumber });
+      LeagueActions.leagueJoin();
+      break;
+    case 'LEAGUEFINISH':
+      openSeasonModal('SeasonComplete', {});
+      LeagueActions.leagueFinish(option.levelUp);
+      break;
+    case 'LEAGUEADVANCE':
+      openSeasonModal('SeasonFastForward', {});
+      LeagueActions.leagueAdvance();
+      break;
+    case 'CLAIMSHOWDOWN':
+      TeamActions.claimShowdownPoints();
+      break;
+    default:
+  }
+}
