@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createElement } from 'react';
+import { fakeHttp } from '../platform/http/fake';
+import { fakeAlerts } from '../platform/alert/fake';
+import { fakeAppState } from '../platform/appState/fake';
+import { fakeStatusBar } from '../platform/statusBar/fake';
+import { fakeUpdates } from '../platform/updates/fake';
+import { fakeMail } from '../platform/mail/fake';
+import { AppDispatcher } from './AppDispatcher';
+import { chooseScreen } from './screenChoice';
+import { AppScreen } from './AppScreen';
+import * as AppActions from './AppActions';
+import { logins } from '../api/testLogins';
+import { flush } from '../testing/recorders';
+import '../stores/TeamStore';
+
+jest.mock('../account/Login', () => ({ Login: () => require('react').createElement(require('react-native').Text, null, 'LOGIN') }));
+jest.mock('../views/home/Home', () => ({ Home: () => require('react').createElement(require('react-native').Text, null, 'HOME') }));
+jest.mock('../views/home/CreateTeam', () => ({
+  CreateTeam: () => require('react').createElement(require('react-native').Text, null, 'CREATE'),
+}));
+jest.mock('./LoadingFullScreen', () => ({
+  LoadingFullScreen: ({ text }: { text?: string }) =>
+    require('react').createElement(require('react-native').Text, null, `LOADING ${text ?? ''}`.trim()),
+}));
+
+const login = { loginType: 'MOBILEONLY', loginData: { deviceId: 'd' } } as const;
+
+describe('chooseScreen', () => {
+  it.each([
+    [{ downloadingUpdate: true, loginInfo: null, hasTeam: undefined }, 'downloading'],
+    [{ downloadingUpdate: true, loginInfo: login, hasTeam: true }, 'downloading'],
+    [{ downloadingUpdate: false, loginInfo: null, hasTeam: true }, 'login'],
+    [{ downloadingUpdate: false, loginInfo: login, hasTeam: undefined }, 'loading'],
+    [{ downloadingUpdate: false, loginInfo: login, hasTeam: true }, 'home'],
+    [{ downloadingUpdate: false, loginInfo: login, hasTeam: false }, 'createTeam'],
+  ] as const)('%o shows %s', (state, choice) => expect(chooseScreen(state)).toBe(choice));
+});
+
+function navigation() {
+  return { navigate: jest.fn(), goBack: jest.fn() };
+}
+
+async function show() {
+  const nav = navigation();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await render(createElement(AppScreen, { navigation: nav as any }));
+  return nav;
+}
+
+beforeEach(async () => {
+  AppDispatcher.dispatch({ type: 'SIGN_OUT' });
+  AppActions.modalClose();
+  await flush();
+  fakeHttp.reset();
+  fakeHttp.respond(() => true, { body: {} });
+  fakeAlerts.reset();
+  fakeAppState.reset();
+  fakeUpdates.reset();
+  fakeMail.reset();
+});
+
+describe('AppScreen', () => {
+  it('hides the status bar and follows the login and team stores', async () => {
+    await show();
+    expect(fakeStatusBar.hidden).toBe(true);
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    await act(async () => logins.MOBILEONLY());
+    expect(screen.getByText('LOADING')).toBeTruthy();
+    await act(async () => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
+    expect(screen.getByText('CREATE')).toBeTruthy();
+    await act(async () => AppDispatcher.dispatch({ type: 'INFO', data: { teaminfo: { teamName: 'X' } } }));
+    expect(screen.getByText('HOME')).toBeTruthy();
+    await act(async () => AppDispatcher.dispatch({ type: 'SIGN_OUT' }));
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it('shows "Downloading update..." once the update service downloads', async () => {
+    fakeUpdates.hold();
+    await show();
+    await act(async () => fakeUpdates.emit('DOWNLOADING_PACKAGE'));
+    expect(screen.getByText('LOADING Downloading update...')).toBeTruthy();
+    expect(fakeUpdates.syncCalls).toEqual([{ appendReleaseDescription: true, descriptionPrefix: '\n\nUpdate Includes:\n' }]);
+  });
+
+  it('MODAL_OPEN, MODAL_OPEN, MODAL_CLOSE pushes one modal route and removes one', async () => {
+    const nav = await show();
+    const component = createElement(Text, null, 'm');
+    await act(async () => {
+      AppActions.modalOpen({ component });
+      AppActions.modalOpen({ component });
+      AppActions.modalClose();
+    });
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledWith('BlankModal', expect.anything());
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => AppActions.modalClose());
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [['background', 'active'], 1],
+    [['inactive', 'active'], 1],
+    [['inactive', 'background'], 0],
+    [['background', 'active', 'inactive', 'active'], 2],
+  ] as const)('app states %j make %i foreground reads', async (states, reads) => {
+    logins.MOBILEONLY();
+    await show();
+    fakeHttp.reset();
+    fakeHttp.respond(() => true, { body: {} });
+    for (const state of states) await act(async () => fakeAppState.set(state));
+    const urls = fakeHttp.requestsTo('/data').map((r) => r.url);
+    expect(urls).toHaveLength(reads);
+    urls.forEach((url) => expect(url).toMatch(/&types=BALANCES,INFO,LEAGUE_STATUS$/));
+  });
+
+  it.each([
+    [{ message: 'Bad thing' }, 'Bad thing'],
+    [{}, 'There was an error'],
+  ])('alerts "Foul ball!" for every error, with its three buttons (%o)', async (record, message) => {
+    await show();
+    await act(async () => {
+      AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: record });
+      AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: record });
+    });
+    expect(fakeAlerts.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Foul ball!', message],
+      ['Foul ball!', message],
+    ]);
+    expect(fakeAlerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Refresh App', undefined],
+      ['Contact Support', undefined],
+      ['Ignore', 'cancel'],
+    ]);
+  });
+
+  it('"Contact Support" opens the feedback mail; "Ignore" changes nothing', async () => {
+    logins.MOBILEONLY();
+    await show();
+    await act(async () => AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: { message: 'x' } }));
+    fakeAlerts.press('Contact Support');
+    await flush();
+    expect(fakeMail.last().subject).toBe('Corvanta 2017 - Support');
+    await act(async () => AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: { message: 'y' } }));
+    fakeAlerts.press('Ignore');
+    expect(fakeAlerts.openDialogs()).toEqual([]);
+  });
+});
