@@ -53,7 +53,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Gam
       CORVANTA_PORT: String(port),
       CORVANTA_DB: ':memory:',
       CORVANTA_TEST: '1',
-      CORVANTA_DIST: join(ROOT, 'dist'),
+      CORVANTA_DIST: join(ROOT, 'dist-e2e'),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-ensureWebBuild(root);
+// The journeys run on a test build: the kit gallery is in it.
+ensureWebBuild(root, { outDir: 'dist-e2e', env: { EXPO_PUBLIC_KIT_GALLERY: '1' } });
 const journeys = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => join('e2e', f));

@@ -311,7 +311,7 @@ export function balancesBlock(view: ClubView): Record<string, unknown> {
 
 export function rosterActiveBlock(view: ClubView): Record<string, unknown> {
   const now = view.ctx.now();
-  const entries = (slots: RosterSlot[]) => slots.map((s) => ({ poolItemId: s.poolItemId, key: `${s.category}-${s.depth}` }));
+  const entries = (slots: RosterSlot[]) => slots.map((s) => ({ poolItemId: s.poolItemId, key: String(s.cardId) }));
   const r = view.roster;
   return {
     players: {

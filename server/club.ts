@@ -240,13 +240,16 @@ function openingRoster(ctx: ServerContext, clubId: number, starterId: number): {
   const taken = new Set<number>([starterId]);
   const card = (id: number): CatalogueCard => ctx.catalogue.cards.get(id) as CatalogueCard;
   const draw = (positionId: number): number => {
-    const id = pool.find((p) => !taken.has(p) && (positionId === 0 ? card(p).position.id !== 1 : card(p).position.id === positionId));
+    // "Any batter" leaves the scarce catchers for the places that need them.
+    const fits = (p: number) => (positionId === 0 ? ![1, 2].includes(card(p).position.id) : card(p).position.id === positionId);
+    const id = pool.find((p) => !taken.has(p) && fits(p));
     if (id === undefined) throw new Error(`series 1 has no free card for position ${positionId}`);
     taken.add(id);
     return id;
   };
+  // Card ids are given on insert; until then the pool item id keeps the slots apart.
   const slot = (poolItemId: number, category: Category, fielding: FieldPlace | null) => ({
-    cardId: 0,
+    cardId: poolItemId,
     poolItemId,
     positionId: card(poolItemId).position.id,
     category,
@@ -269,6 +272,7 @@ function openingRoster(ctx: ServerContext, clubId: number, starterId: number): {
   while (roster.sp.length < 3) roster.sp.push(slot(draw(1), 'sp', null));
   while (roster.rp.length < 4) roster.rp.push(slot(draw(1), 'rp', null));
   renumber(roster);
-  if (!refield(roster) || rosterProblem(roster)) throw new Error('opening roster is not legal');
+  const problem = refield(roster) ? rosterProblem(roster) : 'no fielding';
+  if (problem) throw new Error(`opening roster is not legal: ${problem}`);
   return { roster, reserves: OPENING_RESERVES.map(draw) };
 }

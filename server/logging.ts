@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** Credential-bearing members, wherever they appear in a log object. */
 export const REDACT_PATHS: readonly string[] = [
@@ -37,4 +37,22 @@ export function loggerOptions(level: string, stream?: NodeJS.WritableStream): No
       res: (res: { statusCode?: number }) => ({ statusCode: res.statusCode }),
     },
   };
+}
+
+/**
+ * Fastify's own request lines are off (the server writes one line per response itself); the
+ * lines it still writes that would name the full URL name the path only.
+ */
+export class PathOnlyLogController extends LogController {
+  constructor() {
+    super({ disableRequestLogging: true });
+  }
+
+  override routeNotFound(request: FastifyRequest): void {
+    request.log.info({ method: request.method, path: pathOnly(request.raw.url) }, 'route not found');
+  }
+
+  override headersAlreadySent(_error: Error, request: FastifyRequest, _reply: FastifyReply): void {
+    request.log.warn({ path: pathOnly(request.raw.url) }, 'reply was already sent');
+  }
 }

@@ -11,16 +11,20 @@ function newest(path) {
   return latest;
 }
 
-export function ensureWebBuild(root) {
-  const marker = join(root, 'dist', 'index.html');
+/**
+ * Builds `outDir` when it is missing or older than the sources. `env` holds the build's
+ * EXPO_PUBLIC_* settings; the test build, with the kit gallery, goes to a folder of its own.
+ */
+export function ensureWebBuild(root, { outDir = 'dist', env = {} } = {}) {
+  const marker = join(root, outDir, 'index.html');
   const sources = ['app', 'index.ts', 'app.json', 'package.json'].map((p) => join(root, p)).filter(existsSync);
   const stale = !existsSync(marker) || Math.max(...sources.map(newest)) > statSync(marker).mtimeMs;
   if (!stale) return;
-  console.log('Building the web bundle...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Building the web bundle into ${outDir}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error('web build failed');
 }

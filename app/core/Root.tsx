@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { AlertHost } from '../platform/alert';
+import { useAppFonts } from '../ui/theme/loadFonts';
 
-/** The root view: the navigation stack on black, and the in-app alert host where the platform needs one. */
+/** The root view: the navigation stack on black, drawn once the fonts are in, and the alert host. */
 export function Root() {
+  const fontsReady = useAppFonts();
   return (
     <View style={styles.root}>
-      <AppNavigator />
+      {fontsReady ? <AppNavigator /> : null}
       <AlertHost />
     </View>
   );

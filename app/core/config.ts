@@ -34,6 +34,8 @@ export interface AppConfig {
   rootComponentName: string;
   appPackageId: string;
   siblingGamePackageId: string;
+  /** The kit gallery route: development and test builds only. */
+  kitGallery: boolean;
 }
 
 export const config: AppConfig = {
@@ -54,4 +56,5 @@ export const config: AppConfig = {
     process.env.EXPO_PUBLIC_SIBLING_PACKAGE_ID,
     'com.varsasports.orbelle',
   ),
+  kitGallery: (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_KIT_GALLERY === '1',
 };

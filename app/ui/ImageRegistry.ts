@@ -247,8 +247,10 @@ const CAP_CODES: ReadonlySet<string> = new Set(PRO_CAP_CODES);
 
 /** The cap size whose image is at least as wide as the drawn width, up to 512. */
 export function capSizeFor(drawnWidthDevicePixels: number): 128 | 256 | 512 {
-  if (drawnWidthDevicePixels > 256) return 512;
-  if (drawnWidthDevicePixels > 128) return 256;
+  // Height × 4/3 × pixel ratio can land a hair above a boundary; that is still the boundary.
+  const w = Math.round(drawnWidthDevicePixels * 1e6) / 1e6;
+  if (w > 256) return 512;
+  if (w > 128) return 256;
   return 128;
 }
 

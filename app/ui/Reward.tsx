@@ -1,5 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { RewardRecord } from '../api/records';
+import { Theme } from './Theme';
+import { useEntrance } from './animations';
+import { openModalView } from './modalViews';
+import { PackWrapper } from './modal/PackWrapper';
+import { BadgeCard } from './cards/BadgeCard';
+import { PlayerCard } from './cards/PlayerCard';
+import { MomentCard } from './cards/MomentCard';
+import { ItemCard } from './cards/ItemCard';
+
+const { Colors, Fonts, Metrics } = Theme;
 
 interface Props {
   type: 'REWARD';
@@ -7,36 +18,86 @@ interface Props {
   onEnd: () => void;
 }
 
-function rewardLines(reward: RewardRecord): string[] {
-  const lines: string[] = [];
-  if (reward.player) lines.push(`${reward.player.firstName ?? ''} ${reward.player.lastName ?? ''}`.trim());
-  if (reward.badge?.name) lines.push(reward.badge.name);
-  if (reward.moment?.moment) lines.push(reward.moment.moment);
-  if (reward.item?.reward?.value !== undefined) lines.push(`${reward.item.reward.value} ${reward.item.reward.name ?? ''}`.trim());
-  return lines;
+type Step = 0 | 1 | 2;
+
+const FLASH_MS = 3000;
+const CLOSE_DELAY_MS = 150;
+
+function TapToOpen() {
+  const [rise] = useState(() => new Animated.Value(Metrics.screenHeight * 0.1875));
+  useEffect(() => {
+    const slide = Animated.sequence([
+      Animated.delay(750),
+      Animated.timing(rise, { toValue: 0, duration: 350, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+    ]);
+    slide.start();
+    return () => slide.stop();
+  }, [rise]);
+  const flash = useEntrance('flash', { duration: FLASH_MS, loop: true });
+  return (
+    <Animated.View style={[styles.caption, { transform: [{ translateY: rise }] }]} pointerEvents="none">
+      <Animated.Text style={[styles.captionText, flash]}>{'TAP TO OPEN'}</Animated.Text>
+    </Animated.View>
+  );
 }
 
-/** The reveal of what the player has just received. */
-export function Reward({ reward, onEnd }: Props) {
+function TapToContinue() {
+  const fade = useEntrance('fadeIn', { duration: 500 });
+  const flash = useEntrance('flash', { duration: FLASH_MS, loop: true, delay: 500 });
   return (
-    <View style={styles.frame} accessibilityRole="summary">
-      <Text style={styles.title}>{'YOU RECEIVED'}</Text>
-      {rewardLines(reward).map((line) => (
-        <Text key={line} style={styles.line}>
-          {line.toUpperCase()}
-        </Text>
-      ))}
-      <Pressable accessibilityRole="button" accessibilityLabel="Continue" onPress={onEnd} style={styles.button}>
-        <Text style={styles.buttonText}>{'Continue'}</Text>
-      </Pressable>
+    <Animated.View style={[styles.caption, fade]} pointerEvents="none">
+      <Animated.Text style={[styles.captionText, flash]}>{'TAP TO CONTINUE'}</Animated.Text>
+    </Animated.View>
+  );
+}
+
+/** The reveal of what the player has just received: a pack to tear open, then the cards. */
+export function Reward({ reward, onEnd }: Props) {
+  const [step, setStep] = useState<Step>(0);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (closing.current !== null) clearTimeout(closing.current);
+  }, []);
+
+  // The wrapper reports twice: when torn, and when its animation has ended.
+  const onWrapper = () => setStep((current) => (current === 0 ? 1 : 2));
+
+  const onTap = () => {
+    if (reward.player) openModalView('PlayerInfo', { data: reward.player });
+    else if (reward.badge) openModalView('BadgeInfo', { data: reward.badge });
+    else if (reward.moment) openModalView('MomentInfo', { data: reward.moment });
+    else if (step === 2 && closing.current === null) closing.current = setTimeout(onEnd, CLOSE_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PackWrapper type={reward.packType} scale={1} onPressCallback={onWrapper}>
+        <View style={styles.cards}>
+          {reward.badge ? <BadgeCard data={reward.badge} scale={1} isDisabled /> : null}
+          {reward.player ? <PlayerCard data={reward.player} isDisabled /> : null}
+          {reward.moment ? <MomentCard data={reward.moment} scale={1} isDisabled /> : null}
+          {reward.item ? <ItemCard data={reward.item} scale={1} isDisabled /> : null}
+        </View>
+      </PackWrapper>
+      {step === 0 ? <TapToOpen /> : null}
+      {step === 2 ? <TapToContinue /> : null}
+      {step > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={step === 2 ? 'TAP TO CONTINUE' : 'Opening pack'}
+          onPress={onTap}
+          style={styles.tapLayer}
+          testID="reward-tap-layer"
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
-  line: { color: '#f5f5f5', fontSize: 16, marginBottom: 6 },
-  button: { marginTop: 16, backgroundColor: '#ff4e00', paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  screen: { width: Metrics.screenWidth, height: Metrics.screenHeight, alignItems: 'center', justifyContent: 'center' },
+  cards: { flexDirection: 'row' },
+  caption: { position: 'absolute', top: Metrics.screenHeight * 0.85, left: 0, right: 0, alignItems: 'center' },
+  captionText: { ...Fonts.style.h2, color: Colors.white },
+  tapLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

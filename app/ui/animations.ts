@@ -1,5 +1,5 @@
 /** Named entrances (fade-in, flash, bounce-in) on React Native's Animated. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 export type EntranceName = 'fadeIn' | 'flash' | 'bounceIn';
@@ -41,7 +41,7 @@ function entranceStyle(name: EntranceName, progress: Animated.Value) {
 /** The animated style of a named entrance; the animation stops when the view closes. */
 export function useEntrance(name: EntranceName, options: EntranceOptions = {}) {
   const { duration = DEFAULT_DURATION[name], delay = 0, loop = false, active = true } = options;
-  const progress = useRef(new Animated.Value(name === 'flash' ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(name === 'flash' ? 1 : 0));
   useEffect(() => {
     if (!active) return undefined;
     progress.setValue(0);

@@ -1,19 +1,9 @@
 /** What a press of the action button starts, by the type of its option. */
-import { createElement, type ComponentType } from 'react';
 import type { OptionRecord } from '../api/records';
 import { TeamActions } from '../api/TeamActions';
 import { PlayerActions } from '../api/PlayerActions';
 import { LeagueActions } from '../api/LeagueActions';
-import { modalOpen } from '../core/AppActions';
-import { modalView, type ModalViewProps } from './modalViews';
-
-function openSeasonModal<K extends 'SeasonStart' | 'SeasonComplete' | 'SeasonFastForward'>(
-  name: K,
-  props: ModalViewProps[K],
-): void {
-  const view = modalView(name);
-  if (view) modalOpen({ component: createElement(view as ComponentType<ModalViewProps[K]>, props) });
-}
+import { openModalView } from './modalViews';
 
 /** Starts the option's operation; an unknown type, or no option, starts nothing. */
 export function startOption(option: OptionRecord | undefined): void {
@@ -35,15 +25,15 @@ export function startOption(option: OptionRecord | undefined): void {
       PlayerActions.trainPlayer(option.rosterChoiceId, option.value);
       break;
     case 'LEAGUESTART':
-      openSeasonModal('SeasonStart', { level: option.level, seasonNumber: option.seasonNumber });
+      openModalView('SeasonStart', { level: option.level, seasonNumber: option.seasonNumber });
       LeagueActions.leagueJoin();
       break;
     case 'LEAGUEFINISH':
-      openSeasonModal('SeasonComplete', {});
+      openModalView('SeasonComplete', {});
       LeagueActions.leagueFinish(option.levelUp);
       break;
     case 'LEAGUEADVANCE':
-      openSeasonModal('SeasonFastForward', {});
+      openModalView('SeasonFastForward', {});
       LeagueActions.leagueAdvance();
       break;
     case 'CLAIMSHOWDOWN':

@@ -5,10 +5,33 @@ import { Theme } from '../Theme';
 const shown = () => screen.getByLabelText(/^\d\d+:\d\d:\d\d$/).props.children as string;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// React schedules timers of its own; count only the countdown's pending tick.
+let pendingTicks: Set<unknown>;
+function watchTicks() {
+  pendingTicks = new Set();
+  const set = global.setTimeout;
+  const clear = global.clearTimeout;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+    if (fn.name !== 'tick') return set(fn, ms);
+    const id: unknown = set(() => {
+      pendingTicks.delete(id);
+      fn();
+    }, ms);
+    pendingTicks.add(id);
+    return id;
+  }) as typeof setTimeout);
+  jest.spyOn(global, 'clearTimeout').mockImplementation(((id: Parameters<typeof clearTimeout>[0]) => {
+    pendingTicks.delete(id);
+    clear(id);
+  }) as typeof clearTimeout);
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
+  watchTicks();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -16,10 +39,10 @@ describe('CountdownTimer', () => {
   it('with 0 remaining ticks once more after a second and then stops', async () => {
     await render(<CountdownTimer initialTimeRemaining={0} string />);
     expect(shown()).toBe(' 00:00:00');
-    expect(jest.getTimerCount()).toBe(1);
+    expect(pendingTicks.size).toBe(1);
     await advance(1000);
     expect(shown()).toBe(' 00:00:00');
-    expect(jest.getTimerCount()).toBe(0);
+    expect(pendingTicks.size).toBe(0);
   });
 
   it.each([
@@ -37,7 +60,7 @@ describe('CountdownTimer', () => {
     expect(shown()).toBe(' 00:00:01');
     await advance(1000);
     expect(shown()).toBe(' 00:00:00');
-    expect(jest.getTimerCount()).toBe(0);
+    expect(pendingTicks.size).toBe(0);
   });
 
   it.each([
@@ -62,11 +85,11 @@ describe('CountdownTimer', () => {
     await advance(400);
     await view.rerender(<CountdownTimer initialTimeRemaining={3000} string />);
     expect(shown()).toBe(' 00:00:03');
-    expect(jest.getTimerCount()).toBe(1);
+    expect(pendingTicks.size).toBe(1);
     await advance(1000);
     expect(shown()).toBe(' 00:00:02');
     await view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(pendingTicks.size).toBe(0);
   });
 
   it('without digitStyle draws white digits on black boxes', async () => {

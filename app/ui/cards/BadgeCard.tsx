@@ -1,0 +1,83 @@
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { BadgeRecord } from '../../api/records';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { CardOverlay } from './CardOverlay';
+import { RATING_KEYS } from './PlayerCard';
+import { badgeBarColor, badgeBarFraction, badgeOvrText } from './cardRules';
+
+const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
+
+interface Props {
+  data: BadgeRecord;
+  scale?: number;
+  cardWrap?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+  onPressCallback?: (badge: BadgeRecord) => void;
+}
+
+/** A badge's card: face, level mark, target positions, bonus bars. */
+export function BadgeCard({ data, scale = 1, cardWrap, isDisabled, onPressCallback }: Props) {
+  const size = { width: Cards.base.width * scale, height: Cards.base.height * scale };
+  const u = Metrics.unit * scale;
+  const bonus = data.badgeBonus;
+  const barWidth = size.width * 0.4;
+  const barColor = badgeBarColor(data.id);
+  const levelMark = data.badgeLevel !== undefined ? ImageRegistry.badgeLevelMark(data.badgeLevel) : undefined;
+  const font = (points: number) => ({ fontSize: points * scale });
+  const name = (data.name ?? '').toUpperCase();
+  const disabled = !!data.locked || !!isDisabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPressCallback?.(data)}
+      style={[size, styles.card, cardWrap]}
+    >
+      <Image source={ImageRegistry._badgeCard(data.id)} style={Utilities.bgImage} resizeMode="stretch" />
+      {levelMark ? (
+        <Image source={levelMark} style={[styles.levelMark, { width: 41 * scale, height: 39 * scale }]} testID="badge-level" />
+      ) : null}
+      <View style={[styles.corner, { top: 1.5 * u, left: u }]}>
+        <Text style={[styles.text, font(20)]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.text, font(16)]} numberOfLines={1}>
+          {(bonus?.targets ?? []).map((target) => `${target} `).join('')}
+        </Text>
+      </View>
+      <View style={[styles.bars, { top: 5.5 * u, left: u, width: size.width / 2, height: size.height / 2 }]}>
+        {RATING_KEYS.map((key) => {
+          const rating = bonus?.ratings?.[key];
+          if (!rating) return null;
+          return (
+            <View key={key} style={[styles.row, { height: size.height * 0.04 }]}>
+              <Text style={[styles.text, font(12), { width: barWidth * 0.3 }]} numberOfLines={1}>
+                {rating.name.toUpperCase()}
+              </Text>
+              <View
+                style={[styles.bar, { width: barWidth * badgeBarFraction(rating.value), backgroundColor: barColor }]}
+                testID={`badge-bar-${key}`}
+              />
+            </View>
+          );
+        })}
+      </View>
+      <Text style={[styles.text, styles.ovr, font(16), { right: u, bottom: u / 2 }]}>{badgeOvrText(bonus?.badgeEff)}</Text>
+      {data.locked ? <CardOverlay text="Badge Locked" color={Colors.black} scale={scale} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.2), overflow: 'hidden' },
+  text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, ...Fonts.style.textShadow },
+  levelMark: { position: 'absolute', left: 0, bottom: 0 },
+  corner: { position: 'absolute' },
+  bars: { position: 'absolute', gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 10, borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.25) },
+  ovr: { position: 'absolute' },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ItemRecord } from '../../api/records';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { itemCardTexts } from './cardRules';
+
+const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
+
+interface Props {
+  data: ItemRecord;
+  scale?: number;
+  cardWrap?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+}
+
+function ItemCardView({ data, scale = 1, cardWrap }: Props) {
+  const size = { width: Cards.base.width * scale, height: Cards.base.height * scale };
+  const u = Metrics.unit * scale;
+  const face = data.price?.sale ? ImageRegistry._itemCardSale(data) : ImageRegistry._itemCard(data);
+  const texts = itemCardTexts(face?.cardType, data.reward);
+  const font = (points: number) => ({ fontSize: points * scale });
+  const line = (text: string | undefined, points: number, extra?: object) =>
+    text === undefined ? null : (
+      <Text style={[styles.text, font(points), extra]} numberOfLines={1}>
+        {text.toUpperCase()}
+      </Text>
+    );
+  return (
+    <View style={[size, styles.card, cardWrap]} accessibilityLabel={[texts.category, texts.name].filter(Boolean).join(' ')}>
+      {face ? <Image source={face.image} style={Utilities.bgImage} resizeMode="stretch" testID="item-face" /> : null}
+      <View style={[styles.block, { top: u }]}>
+        {line(texts.category, 20, styles.category)}
+        {line(texts.name, 16)}
+      </View>
+      <View style={[styles.block, { bottom: u }]}>
+        {line(texts.award, 20)}
+        {line(texts.amount, 20)}
+      </View>
+    </View>
+  );
+}
+
+/** An item's card; drawn once and never redrawn, and it takes no presses. */
+export const ItemCard = memo(ItemCardView, () => true);
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.2), overflow: 'hidden' },
+  text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, textAlign: 'center', ...Fonts.style.textShadow },
+  category: { color: Colors.yellowLight },
+  block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

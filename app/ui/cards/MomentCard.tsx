@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { MomentRecord } from '../../api/records';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { CardOverlay } from './CardOverlay';
+import { momentWatermark } from './cardRules';
+
+const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
+
+interface Props {
+  data: MomentRecord;
+  scale?: number;
+  cardWrap?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+  onPressCallback?: (moment: MomentRecord) => void;
+}
+
+/** A moment's card: face by bonus, watermark title, description and player. */
+export function MomentCard({ data, scale = 1, cardWrap, isDisabled, onPressCallback }: Props) {
+  const size = { width: Cards.base.width * scale, height: Cards.base.height * scale };
+  const u = Metrics.unit * scale;
+  const font = (points: number) => ({ fontSize: points * scale });
+  const title = (data.moment ?? '').toUpperCase();
+  const disabled = !!data.locked || !!isDisabled;
+  const watermark = momentWatermark(data.bonus);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPressCallback?.(data)}
+      style={[size, styles.card, cardWrap]}
+    >
+      <Image source={ImageRegistry.momentFace(data.bonus)} style={Utilities.bgImage} resizeMode="stretch" />
+      <Text
+        style={[styles.watermark, font(32), watermark ? { color: watermark } : null]}
+        numberOfLines={1}
+        testID="moment-watermark"
+      >
+        {title}
+      </Text>
+      <View style={[styles.top, { top: u, left: u, right: u }]}>
+        <Text style={[styles.text, font(20)]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[styles.text, font(12), { lineHeight: Math.ceil(14 * scale) }]}>
+          {(data.description ?? '').toUpperCase()}
+        </Text>
+      </View>
+      <View style={[styles.bottom, { left: u, bottom: u / 2 }]}>
+        <Text style={[styles.text, font(16)]} numberOfLines={1}>
+          {(data.firstName ?? '').toUpperCase()}
+        </Text>
+        <Text style={[styles.text, font(20)]} numberOfLines={1}>
+          {(data.lastName ?? '').toUpperCase()}
+        </Text>
+      </View>
+      {data.locked ? <CardOverlay text="Moment Locked" color={Colors.black} scale={scale} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.2), overflow: 'hidden' },
+  text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, ...Fonts.style.textShadow },
+  watermark: { position: 'absolute', top: -6, left: -40, right: -40, textAlign: 'center', fontFamily: Fonts.type.sport },
+  top: { position: 'absolute' },
+  bottom: { position: 'absolute' },
+});

@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { PlayerRecord, RatingKey } from '../../api/records';
+import { PlayerStore } from '../../stores/PlayerStore';
+import { TeamActions } from '../../api/TeamActions';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { CardOverlay } from './CardOverlay';
+import { MakeItRain } from './MakeItRain';
+import { badgeEffText, ovrText, playerBarPercent, playerColor, playerOverlay, rarityOf } from './cardRules';
+
+const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
+
+export const RATING_KEYS: readonly RatingKey[] = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+
+interface Props {
+  data: { poolItemId: PlayerRecord['poolItemId'] } & Partial<PlayerRecord>;
+  scale?: number;
+  showOverlay?: boolean;
+  hideOverlay?: boolean;
+  MakeItRain?: boolean;
+  cardWrap?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+  onPressCallback?: (player: PlayerRecord) => void;
+}
+
+/**
+ * The store's record of the pool item; when the store does not hold it, the record given
+ * is used if it is a whole player (a reward block carries one).
+ */
+function findPlayer(data: Props['data']): PlayerRecord | undefined {
+  const held = PlayerStore.getPoolItem(data.poolItemId);
+  if (held) return held;
+  return data.position !== undefined ? (data as PlayerRecord) : undefined;
+}
+
+/** A player's card: team background and frame by rarity, ratings as bars, and how to get it. */
+export function PlayerCard(props: Props) {
+  const { data, scale = 1, showOverlay, hideOverlay, cardWrap, isDisabled, onPressCallback } = props;
+  const [player, setPlayer] = useState(() => findPlayer(data));
+
+  useEffect(() => {
+    const refresh = () =>
+      setPlayer((shown) => {
+        const next = findPlayer(data);
+        // Redraw only when the player's record has changed.
+        return next?.poolItemId === shown?.poolItemId && next?.lastModified === shown?.lastModified ? shown : next;
+      });
+    refresh();
+    const subscription = PlayerStore.addListener(refresh);
+    return () => subscription.remove();
+  }, [data]);
+
+  const size = { width: Cards.base.width * scale, height: Cards.base.height * scale };
+  const u = Metrics.unit * scale;
+  if (!player) {
+    return (
+      <View style={[size, styles.card, Utilities.centerContent, cardWrap]}>
+        <Text style={[styles.text, { fontSize: Fonts.size.h6 * scale }]}>{'Unable to show Player.'}</Text>
+      </View>
+    );
+  }
+
+  const rarity = rarityOf(player.sublevel);
+  const overlay = hideOverlay ? undefined : playerOverlay(player, showOverlay);
+  const frame = ImageRegistry._playerCardCollection(player.level, player.sublevel);
+  const bonus = badgeEffText(player.badgeEff);
+  const barWidth = size.width * 0.4;
+  const barColor = playerColor(player.position?.formationGroupId);
+  const font = (points: number) => ({ fontSize: points * scale });
+  const name = `${player.firstName ?? ''} ${player.lastName ?? ''}`.trim();
+
+  const onPress = () => {
+    if (overlay?.claimToken !== undefined) TeamActions.purchaseEncoded(overlay.claimToken);
+    else onPressCallback?.(player);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name.toUpperCase()}
+      accessibilityState={{ disabled: !!isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[size, styles.card, cardWrap]}
+    >
+      <Image
+        source={ImageRegistry._playerCardTeam(player.teamImage, rarity)}
+        style={Utilities.bgImage}
+        resizeMode="stretch"
+        testID="card-background"
+      />
+      {frame ? <Image source={frame} style={Utilities.bgImage} resizeMode="stretch" testID="collection-frame" /> : null}
+
+      <View style={[styles.ratings, { top: 1.8 * u, left: u, width: size.width * 1.5, height: size.height / 2 }]}>
+        {RATING_KEYS.map((key) => {
+          const rating = player.ratings?.[key];
+          if (!rating) return null;
+          return (
+            <View key={key} style={styles.ratingRow}>
+              <Text style={[styles.text, styles.ratingName, font(14), { width: barWidth * 0.35 }]} numberOfLines={1}>
+                {rating.name.toUpperCase()}
+              </Text>
+              <View style={[styles.barTrack, { width: barWidth }]}>
+                <View
+                  style={[styles.bar, { width: (barWidth * playerBarPercent(rating.value)) / 100, backgroundColor: barColor }]}
+                  testID={`rating-bar-${key}`}
+                />
+              </View>
+            </View>
+          );
+        })}
+      </View>
+
+      <View style={[styles.topRight, { top: u / 2, right: u }]}>
+        <Text
+          style={[styles.text, styles.ovr, font(22), { color: rarity === 'special' ? Colors.blue : Colors.white }]}
+          testID="player-ovr"
+        >
+          {ovrText(player.ovr)}
+        </Text>
+        {bonus ? <Text style={[styles.text, font(14)]}>{bonus}</Text> : null}
+      </View>
+
+      <View style={[styles.bottomLeft, { left: u, bottom: u / 2 }]}>
+        <Text style={[styles.text, font(16)]} numberOfLines={1}>
+          {(player.position?.abbrev ?? '').toUpperCase()}
+        </Text>
+        <Text style={[styles.text, font(16)]} numberOfLines={1}>
+          {(player.firstName ?? '').toUpperCase()}
+        </Text>
+        <Text style={[styles.text, font(20)]} numberOfLines={1}>
+          {(player.lastName ?? '').toUpperCase()}
+        </Text>
+      </View>
+
+      {overlay ? <CardOverlay text={overlay.text} color={overlay.color} scale={scale} /> : null}
+      {props.MakeItRain && rarity === 'ultimate' ? <MakeItRain /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.2), overflow: 'hidden' },
+  text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, ...Fonts.style.textShadow },
+  ovr: { fontFamily: Fonts.type.sport, textAlign: 'right' },
+  ratings: { position: 'absolute', justifyContent: 'space-around' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingName: { textAlign: 'right', paddingRight: 4 },
+  barTrack: { height: 10 },
+  bar: {
+    height: 10,
+    borderColor: rgbAlpha(Colors.white, 0.25),
+    borderWidth: 1,
+    borderRightWidth: 2,
+    borderRightColor: Colors.white,
+  },
+  topRight: { position: 'absolute', alignItems: 'flex-end' },
+  bottomLeft: { position: 'absolute' },
+});

@@ -1,0 +1,89 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ModalData } from '../../core/records';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { Background } from './Background';
+
+const { Metrics, Utilities } = Theme;
+
+const PANORAMA_HEIGHT = Metrics.screenHeight * 0.625;
+const PANORAMA_WIDTH = PANORAMA_HEIGHT * 3.75;
+const PAN_MS = 30_000;
+
+/** The reward reveal's backdrop: a wide strip panning forever. */
+function Panorama() {
+  const [pan] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const leg = (toValue: number) =>
+      Animated.timing(pan, { toValue, duration: PAN_MS, easing: Easing.linear, useNativeDriver: false });
+    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pan]);
+  const left = pan.interpolate({ inputRange: [0, 1], outputRange: [Metrics.screenWidth - PANORAMA_WIDTH, 0] });
+  const scale = pan.interpolate({ inputRange: [0, 1], outputRange: [1.25, 1] });
+  return (
+    <Animated.Image
+      source={ImageRegistry.background('panorama')}
+      style={[styles.panorama, { left, transform: [{ scale }] }]}
+      testID="reward-panorama"
+    />
+  );
+}
+
+interface Props {
+  modalData: ModalData;
+}
+
+function isReward(modalData: ModalData): boolean {
+  return (modalData.component.props as { type?: unknown } | null)?.type === 'REWARD';
+}
+
+/** Draws a modal record: its backdrop and its content, which enters once when the frame opens. */
+function BaseModalView({ modalData }: Props) {
+  const [entry] = useState(() => ({
+    opacity: new Animated.Value(0),
+    offset: new Animated.Value(-Metrics.screenHeight),
+    scale: new Animated.Value(0.5),
+  }));
+  useEffect(() => {
+    const animation = Animated.sequence([
+      Animated.delay(250),
+      Animated.parallel([
+        Animated.timing(entry.opacity, { toValue: 1, duration: 150, easing: Easing.out(Easing.poly(4)), useNativeDriver: false }),
+        Animated.timing(entry.offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.poly(10)), useNativeDriver: false }),
+        Animated.spring(entry.scale, { toValue: 1, friction: 8, tension: 60, useNativeDriver: false }),
+      ]),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [entry]);
+  return (
+    <View style={styles.screen}>
+      {isReward(modalData) ? <Panorama /> : <Background />}
+      <Animated.View
+        style={[
+          styles.content,
+          { opacity: entry.opacity, transform: [{ translateY: entry.offset }, { scale: entry.scale }] },
+        ]}
+      >
+        {modalData.component}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Redraws only when given a different record. */
+export const BaseModal = memo(BaseModalView);
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  panorama: {
+    position: 'absolute',
+    top: Metrics.screenHeight * 0.1875,
+    width: PANORAMA_WIDTH,
+    height: PANORAMA_HEIGHT,
+  },
+  content: { width: Metrics.screenWidth, height: Metrics.screenHeight, ...Utilities.centerContent },
+});

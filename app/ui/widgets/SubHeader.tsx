@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Theme } from '../Theme';
+
+const { Colors, Fonts, Rows, Metrics, rgbAlpha } = Theme;
+
+interface Props {
+  children?: string;
+  text?: string;
+}
+
+/** A list section header whose text slides in from the right and ball glyph from the left. */
+export function SubHeader({ children, text }: Props) {
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(slide, { toValue: 1, duration: 3000, easing: Easing.out(Easing.exp), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+  const fromRight = slide.interpolate({ inputRange: [0, 1], outputRange: [Metrics.screenWidth, 0] });
+  const fromLeft = slide.interpolate({ inputRange: [0, 1], outputRange: [-64, 0] });
+  return (
+    <View style={[Rows.header, styles.header]}>
+      <Animated.View style={[styles.glyph, { transform: [{ translateX: fromLeft }] }]}>
+        <MaterialIcons name="sports-baseball" size={64} color={rgbAlpha(Colors.white, 0.2)} />
+      </Animated.View>
+      <Animated.Text style={[styles.text, { transform: [{ translateX: fromRight }] }]} numberOfLines={2} accessibilityRole="header">
+        {text ?? children ?? ''}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden', height: undefined, minHeight: Rows.header.height, paddingLeft: 56, paddingRight: 8 },
+  glyph: { position: 'absolute', left: -8, top: -20 },
+  text: { ...Fonts.style.normal, color: rgbAlpha(Colors.white, 0.8), flexShrink: 1 },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { legendNumber } from './widgetRules';
+
+const { Colors, Fonts, Utilities, rgbAlpha } = Theme;
+
+interface Props {
+  level?: number;
+  inactive?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A club's level emblem; from level 75 on with the legend level written over it. */
+export function TeamLevel({ level = 0, inactive, style }: Props) {
+  const [height, setHeight] = useState<number | null>(null);
+  const emblem = ImageRegistry.levelEmblem(level);
+  const legend = legendNumber(level);
+  return (
+    <View
+      style={[styles.box, style, inactive ? styles.inactive : null]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      accessibilityLabel={`Level ${level}`}
+      testID="team-level"
+    >
+      {emblem ? <Image source={emblem} style={styles.emblem} resizeMode="contain" testID="level-emblem" /> : null}
+      {emblem && legend !== undefined && height !== null ? (
+        <View style={[Utilities.bgImage, Utilities.centerContent]}>
+          <Text
+            style={[
+              styles.legend,
+              { fontSize: height * 0.4, textShadowOffset: { width: 0, height: height * 0.015 } },
+            ]}
+          >
+            {String(legend)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 96, height: 96 },
+  inactive: { opacity: 0.4 },
+  emblem: { width: '100%', height: '100%' },
+  legend: {
+    fontFamily: Fonts.type.sport,
+    color: Colors.white,
+    textShadowColor: rgbAlpha(Colors.black, 0.8),
+    textShadowRadius: 2,
+  },
+});

@@ -1,0 +1,90 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../Theme';
+import { ImageRegistry } from '../ImageRegistry';
+import { Loading } from './Loading';
+import { ProCap } from './ProCap';
+import { TeamLevel } from './TeamLevel';
+import { UserHelmet } from './UserHelmet';
+import { versusPrefix } from './widgetRules';
+
+const { Colors, Fonts, userColors } = Theme;
+
+export interface ClubRecord {
+  teamName?: string;
+  jersey?: string;
+  firstName?: string;
+  lastName?: string;
+  teamImage?: string;
+  isHome?: boolean;
+  isPlayed?: boolean;
+  isWin?: boolean;
+  level?: number;
+}
+
+interface Props {
+  team?: ClubRecord;
+  gameType?: string;
+  mirror?: boolean;
+  hideVS?: boolean;
+  showLevel?: boolean;
+}
+
+function plateTint(team: ClubRecord): string | undefined {
+  if (team.jersey) {
+    const first = Number(team.jersey.split(':')[0]);
+    return userColors(first);
+  }
+  return team.isPlayed && team.isWin ? Colors.green : undefined;
+}
+
+/** A club's name plate: helmet or cap, "vs"/"at" and the name, and the owner for a user club. */
+export function TeamName({ team, gameType, mirror, hideVS, showLevel }: Props) {
+  if (!team) return <Loading />;
+  const isUser = !!team.jersey;
+  const tint = plateTint(team);
+  const title = `${versusPrefix(gameType, team.isHome, hideVS)}${team.teamName ?? ''}`;
+  const mark = showLevel ? (
+    <TeamLevel level={team.level} />
+  ) : isUser ? (
+    <UserHelmet jersey={team.jersey} mirror={mirror} style={{ height: 68 }} />
+  ) : (
+    <ProCap teamImage={team.teamImage} style={{ height: 68 }} />
+  );
+  return (
+    <View style={[styles.row, mirror ? styles.mirrored : null]}>
+      <View style={styles.mark}>
+        <Image
+          source={ImageRegistry.icon('plate')}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: isUser ? 0.6 : 1, transform: mirror ? [{ scaleX: -1 }] : [] },
+            tint ? { tintColor: tint } : null,
+          ]}
+          resizeMode="stretch"
+          testID="team-plate"
+        />
+        {mark}
+      </View>
+      <View style={[styles.texts, mirror ? styles.textsMirrored : null]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {title.toUpperCase()}
+        </Text>
+        {isUser ? (
+          <Text style={styles.owner} numberOfLines={1}>
+            {`${team.firstName ?? ''} ${team.lastName ?? ''}`.trim().toUpperCase()}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { flexDirection: 'row-reverse' },
+  mark: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  texts: { flexShrink: 1, marginHorizontal: 8 },
+  textsMirrored: { alignItems: 'flex-end' },
+  name: { fontFamily: Fonts.type.dspSemi, fontSize: 20, color: Colors.white, ...Fonts.style.textShadow },
+  owner: { fontFamily: Fonts.type.dspSemi, fontSize: 16, color: Colors.greyLight },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Theme } from '../Theme';
+import { openModalView } from '../modalViews';
+import { Inventory, type InventoryKey } from './Inventory';
+
+const { Colors, Fonts, rgbAlpha } = Theme;
+
+interface Props {
+  tabs: readonly string[];
+  activeTab: number;
+  goToPage: (index: number) => void;
+  navigation?: { goBack(): void };
+  helpContext?: string;
+  /** The counters this screen shows in the balance strip; none means the strip's own list. */
+  inventory?: readonly InventoryKey[];
+}
+
+function Tab({ name, index, active, changed, onPress }: {
+  name: string;
+  index: number;
+  active: boolean;
+  changed: boolean;
+  onPress: (index: number) => void;
+}) {
+  const [look] = useState(() => ({
+    opacity: new Animated.Value(active ? 1 : 0.25),
+    scale: new Animated.Value(active ? 1 : 0.9),
+  }));
+  useEffect(() => {
+    if (!changed) return undefined;
+    const animation = Animated.parallel([
+      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+      Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: false }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [active, changed, look]);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+      onPress={() => onPress(index)}
+      style={styles.tab}
+    >
+      <Animated.View style={[styles.tabFace, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}>
+        <Animated.Text style={styles.tabText} numberOfLines={1}>
+          {name}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The tab bar of tabbed screens: balances on top, then back, the tabs and help. */
+export function ViewTabBar({ tabs, activeTab, goToPage, navigation, helpContext, inventory }: Props) {
+  const firstTab = useRef(activeTab);
+  const [changed, setChanged] = useState(false);
+  useEffect(() => {
+    if (activeTab !== firstTab.current) setChanged(true);
+  }, [activeTab]);
+  return (
+    <View>
+      <Inventory types={inventory} />
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation?.goBack()} style={styles.side}>
+          <MaterialIcons name="chevron-left" size={36} color={Colors.white} />
+        </Pressable>
+        {tabs.map((name, index) => (
+          <Tab key={name} name={name} index={index} active={index === activeTab} changed={changed} onPress={goToPage} />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Help"
+          onPress={() => openModalView('Help', { helpContext })}
+          style={styles.side}
+        >
+          <MaterialIcons name="help-outline" size={28} color={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: rgbAlpha(Colors.green, 0.9),
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.green,
+  },
+  side: { maxWidth: 48, width: 48, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1 },
+  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.greenDark },
+  tabText: { ...Fonts.style.h5, color: Colors.white },
+});

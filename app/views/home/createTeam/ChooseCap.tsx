@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { InteractionManager, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ButtonAction } from '../../../ui/ButtonAction';
+import { HelpHeader } from '../../../ui/widgets/HelpHeader';
+import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
+import { UserHelmet } from '../../../ui/widgets/UserHelmet';
+import { ClubLooks } from '../../../stores/ClubLooks';
+import { CHOSEN, UNCHOSEN, wizardStyles } from './wizardStyles';
+import type { WizardSteps } from './steps';
+
+const SETTLE_MS = 1000;
+
+/** Step 2: the club's look, one of the helmets. */
+export function ChooseCap({ navigation, route }: StackScreenProps<WizardSteps, 'ChooseCap'>) {
+  const { height } = useWindowDimensions();
+  const [ready, setReady] = useState(false);
+  const [jersey, setJersey] = useState<string | null>(null);
+
+  useEffect(() => {
+    // The row of helmets is heavy: draw it once the step has slid in, and a moment after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => setReady(true), SETTLE_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const helmetHeight = height * 0.3;
+  return (
+    <View style={wizardStyles.step}>
+      {ready ? (
+        <>
+          <HelpHeader heading="Choose the look of your new franchise!" />
+          <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent} accessibilityRole="radiogroup">
+            {ClubLooks.map((look, index) => {
+              const chosen = look === jersey;
+              return (
+                <Pressable
+                  key={look}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`Look ${index + 1}`}
+                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  onPress={() => setJersey(look)}
+                  style={[styles.look, { backgroundColor: chosen ? CHOSEN : UNCHOSEN, transform: [{ scale: chosen ? 1 : 0.8 }] }]}
+                >
+                  <UserHelmet jersey={look} style={{ height: helmetHeight }} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </>
+      ) : (
+        <View style={wizardStyles.body}>
+          <LoadingIndicator text="Loading..." />
+        </View>
+      )}
+      <View style={wizardStyles.buttons}>
+        <ButtonAction state="default" staticState="active" text="Back" style={wizardStyles.button} onPress={() => navigation.goBack()} />
+        <ButtonAction
+          state="default"
+          staticState="active"
+          inactive={!jersey}
+          text="Continue"
+          style={wizardStyles.button}
+          onPress={() => jersey && navigation.push('ChooseTeamName', { team: route.params.team, jersey })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, marginTop: 16 },
+  rowContent: { alignItems: 'center', paddingHorizontal: 8 },
+  look: { borderRadius: 10, padding: 8, marginHorizontal: 4 },
+});
