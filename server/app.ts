@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
 import type { ServerContext } from './context';
-import { openDb } from './db';
+import { checkCatalogueSeed, openDb } from './db';
 import { FaultInjector } from './faults';
 import { loggerOptions, pathOnly, PathOnlyLogController } from './logging';
 import { BadInput } from './reply';
@@ -44,6 +44,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     bodyLimit: 65_536,
   });
   const db = openDb(settings.dbPath);
+  checkCatalogueSeed(db, settings.seed);
   const ctx: ServerContext = {
     settings,
     db,

@@ -208,7 +208,7 @@ function teamRating(view: ClubView): Record<string, unknown> {
   };
 }
 
-const TIERS: readonly { level: number; unlock: string }[] = [
+const TIERS: ReadonlyArray<{ level: number; unlock: string }> = [
   { level: 3, unlock: 'Daily Series' },
   { level: 5, unlock: 'Pennant Chase' },
   { level: 10, unlock: 'Showdown' },
@@ -224,7 +224,7 @@ export function dailyBonusTokenId(clubId: number, day: string): string {
   return `free:${clubId}:${day}`;
 }
 
-const DAILY_PRIZES: readonly { type: string; currencyId?: number; value: number; big?: boolean }[] = [
+const DAILY_PRIZES: ReadonlyArray<{ type: string; currencyId?: number; value: number; big?: boolean }> = [
   { type: 'currency', currencyId: 1, value: 150 },
   { type: 'currency', currencyId: 2, value: 5, big: true },
   { type: 'currency', currencyId: 5, value: 2 },
@@ -355,11 +355,11 @@ export function badgesBlock(view: ClubView): Record<string, unknown> {
   const { ctx, club } = view;
   const levels = new Map(
     (
-      ctx.db.prepare('SELECT badge_id AS id, level, progress FROM club_badges WHERE club_id = ?').all(club.id) as {
+      ctx.db.prepare('SELECT badge_id AS id, level, progress FROM club_badges WHERE club_id = ?').all(club.id) as Array<{
         id: number;
         level: number;
         progress: number;
-      }[]
+      }>
     ).map((r) => [r.id, r]),
   );
   const record = (id: number): Record<string, unknown> | undefined => {
@@ -380,10 +380,10 @@ export function badgesBlock(view: ClubView): Record<string, unknown> {
     };
   };
   const slots = (
-    ctx.db.prepare('SELECT slot_name AS slotName, badge_id AS badgeId FROM badge_slots WHERE club_id = ? ORDER BY slot_name').all(club.id) as {
+    ctx.db.prepare('SELECT slot_name AS slotName, badge_id AS badgeId FROM badge_slots WHERE club_id = ? ORDER BY slot_name').all(club.id) as Array<{
       slotName: string;
       badgeId: number | null;
-    }[]
+    }>
   ).map((s) => ({ slotName: s.slotName, ...(s.badgeId ? record(s.badgeId) : {}) }));
   return {
     badges: {

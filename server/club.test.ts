@@ -122,6 +122,15 @@ describe('roster operations', () => {
     expect([...after.sp, ...after.rp]).toEqual(staff);
   });
 
+  it("moves players by depth: a starter sent to the closer's depth trades places with the closer", async () => {
+    const starter = (cards.get(start.sp[0] as number) as Json).rosterChoiceId;
+    const after = rosterOf(json(await op(server.app, login, 'depth!update', `choices[0].id=${starter}&choices[0].depth=6`)));
+    expect(after.rp[3]).toBe(start.sp[0]);
+    expect(after.sp[0]).toBe(start.rp[3]);
+    const refused = json(await op(server.app, login, 'depth!update', `choices[0].id=${starter}&choices[0].depth=7`));
+    expect(refused.REFUSED).toBeDefined();
+  });
+
   it('swaps an owned reserve into a roster place of his position', async () => {
     const reserve = (await reserves()).find((p) => (p.position as Json).abbrev === 'SS') as Json;
     const shortstop = start.ba.find((id) => position(id) === 'SS') as number;
@@ -159,7 +168,7 @@ describe('roster operations', () => {
   });
 
   describe('illegal changes are refused and leave the roster unchanged', () => {
-    const cases: [string, () => Promise<[string, string]>][] = [
+    const cases: Array<[string, () => Promise<[string, string]>]> = [
       ['a batting order of eight', async () => ['baseball!updateBattingOrder', order(start.ba.slice(0, 8))]],
       ['a batter listed twice', async () => ['baseball!updateBattingOrder', order([start.ba[0] as number, ...start.ba.slice(0, 8)])]],
       ['a pitcher in the batting order', async () => ['baseball!updateBattingOrder', order([start.sp[0] as number, ...start.ba.slice(1)])]],

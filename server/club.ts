@@ -87,7 +87,7 @@ export function loadRoster(ctx: ServerContext, clubId: number): Roster {
        FROM roster r JOIN club_cards c ON c.id = r.card_id
        WHERE r.club_id = ? ORDER BY r.category, r.depth`,
     )
-    .all(clubId) as { cardId: number; poolItemId: number; category: Category; depth: number; fielding: string | null }[];
+    .all(clubId) as Array<{ cardId: number; poolItemId: number; category: Category; depth: number; fielding: string | null }>;
   const roster = emptyRoster();
   for (const row of rows) {
     roster[row.category].push({
@@ -220,7 +220,7 @@ export function createClub(ctx: ServerContext, identity: Identity, input: NewClu
 }
 
 /** What the opening roster asks of series 1, by position id (1 pitcher, 2 C ... 7 OF; 0 any batter). */
-const OPENING_BATTERS: readonly { positionId: number; place: FieldPlace }[] = [
+const OPENING_BATTERS: ReadonlyArray<{ positionId: number; place: FieldPlace }> = [
   { positionId: 7, place: 'CF' },
   { positionId: 4, place: '2B' },
   { positionId: 3, place: '1B' },

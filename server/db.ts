@@ -127,6 +127,10 @@ const MIGRATIONS: readonly string[] = [
     badge_id INTEGER,
     PRIMARY KEY (club_id, slot_name)
   );
+  CREATE TABLE server_meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
   CREATE TABLE used_tokens (
     token_id TEXT PRIMARY KEY,
     club_id INTEGER NOT NULL,
@@ -159,5 +163,18 @@ export function migrate(db: Db): void {
       db.prepare('UPDATE schema_version SET version = ?').run(version + 1);
     })();
     version += 1;
+  }
+}
+
+/**
+ * Clubs hold pool item ids, whose cards (positions, ratings) come from the catalogue seed: a
+ * database stays with the seed it was made with.
+ */
+export function checkCatalogueSeed(db: Db, seed: string): void {
+  db.prepare("INSERT OR IGNORE INTO server_meta (key, value) VALUES ('catalogue_seed', ?)").run(seed);
+  const row = db.prepare("SELECT value FROM server_meta WHERE key = 'catalogue_seed'").get() as { value: string };
+  if (row.value !== seed) {
+    db.close();
+    throw new Error(`this database was made with CORVANTA_SEED=${row.value}; start with that seed or another CORVANTA_DB`);
   }
 }

@@ -42,7 +42,7 @@ describe('logins', () => {
     expect(json(res).TEAM_INIT).toMatchObject({ hasTeam: false, userId: expect.any(Number) });
   });
 
-  const refusedCases: [string, () => string][] = [
+  const refusedCases: Array<[string, () => string]> = [
     ['no login at all', () => 'platform=android'],
     ['a guest device that never logged in', () => qs({ source: 'mobileonly', deviceId: 'never-seen', platform: 'android' })],
     ['a malformed device id', () => qs({ source: 'mobileonly', deviceId: 'bad id&x', platform: 'android' })],

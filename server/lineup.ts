@@ -83,7 +83,7 @@ export function renumber(roster: Roster): Roster {
  * where the others still fit, or returns undefined when no legal assignment exists.
  */
 export function assignFielding(
-  nine: readonly { key: number; positionId: number; wish: FieldPlace | null }[],
+  nine: ReadonlyArray<{ key: number; positionId: number; wish: FieldPlace | null }>,
 ): Map<number, FieldPlace> | undefined {
   if (nine.length !== FIELD_PLACES.length) return undefined;
   const result = new Map<number, FieldPlace>();
@@ -109,7 +109,7 @@ export function assignFielding(
 }
 
 function search(
-  batters: readonly { key: number; positionId: number }[],
+  batters: ReadonlyArray<{ key: number; positionId: number }>,
   places: readonly FieldPlace[],
 ): Map<number, FieldPlace> | undefined {
   // Hardest places first; the designated hitter takes anyone, so it goes last.

@@ -8,7 +8,7 @@ export interface Rng {
   shuffle<T>(items: T[]): T[];
 }
 
-export function rngFrom(...parts: (string | number)[]): Rng {
+export function rngFrom(...parts: Array<string | number>): Rng {
   const h = createHash('sha256').update(parts.join('\u0000')).digest();
   let a = h.readUInt32LE(0);
   let b = h.readUInt32LE(4);

@@ -24,6 +24,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// Fresh stores for each test: storeKit() resets the module registry, so they are required after it.
+/* eslint-disable @typescript-eslint/no-require-imports */
 beforeEach(() => {
   kit = storeKit();
   s = {
@@ -33,6 +35,7 @@ beforeEach(() => {
     rcvData: (require('../app/api/GameServerActions') as typeof import('../app/api/GameServerActions')).rcvData,
   };
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const team = async () => json(await server.app.inject({ url: `/mobile/team?${login}` }));
 

@@ -59,6 +59,8 @@ describe('storage', () => {
     expect(stored).not.toContain('keep-me-please');
     expect(stored).toMatch(/scrypt\$/);
     db.close();
+    // Its cards come from the catalogue seed, so the database refuses another seed.
+    expect(() => startServer({ dbPath, seed: 'another seed' })).toThrow(/CORVANTA_SEED=corvanta/);
   });
 });
 

@@ -5,12 +5,6 @@ import { testSettings, type Settings } from './settings';
 
 /** Helpers for driving the server over HTTP (fastify inject) in tests and benchmarks. */
 
-// inject loads light-my-request, which requires the ESM-only "cookie" package for request
-// cookies (never used here); jest cannot require ESM, so it gets a stand-in under jest.
-if (typeof jest !== 'undefined') {
-  jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-}
-
 export interface TestServer {
   app: FastifyInstance;
   /** Moves the server clock. */

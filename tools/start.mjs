@@ -1,14 +1,14 @@
 // `npm start`: build the web bundle when it is missing or stale, then run the local game server,
 // which serves the bundle and the game interface on one origin and prints the address to open.
 import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 try {
-  ensureWebBuild(root, { outDir: process.env.CORVANTA_DIST ?? 'dist' });
+  ensureWebBuild(root, { outDir: relative(root, resolve(root, process.env.CORVANTA_DIST || 'dist')) });
 } catch (error) {
   console.error(`npm start: ${error.message}`);
   process.exit(1);

@@ -32,7 +32,8 @@ interface ReadDelayBlock {
 function readLater(name: unknown, delay: number): void {
   // Only names of the tables are read; anything else would be an unbounded query of the server's.
   if (typeof name !== 'string' || !isDataType(name)) {
-    log.warn('GameServerActions._rcvReadDelay, ignoring unknown type:', String(name));
+    // Logged as a value: String() throws on a JSON record with a toString member.
+    log.warn('GameServerActions._rcvReadDelay, ignoring unknown type:', name);
     return;
   }
   setTimeout(() => reader([name]), delay);

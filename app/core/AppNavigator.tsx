@@ -28,8 +28,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer theme={theme} linking={linking}>
       <Stack.Navigator initialRouteName="AppScreen" screenOptions={screenOptions} UNSTABLE_router={guardedRouter}>
-        {Object.entries(routes).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {Object.entries(routes).map(([name, { component, options }]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

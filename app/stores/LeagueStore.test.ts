@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh stores per test come from a reset module registry */
 import { storeKit, type StoreKit } from './storeTestKit';
 
 jest.mock('../api/GameServerApi', () => ({ readData: jest.fn(), readTeam: jest.fn() }));

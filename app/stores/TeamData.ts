@@ -64,16 +64,16 @@ export interface StarterPlayer {
   level: string;
   trainNext: number;
   trainProgress: number;
-  trainRatings: readonly { name: string; value: string }[];
+  trainRatings: ReadonlyArray<{ name: string; value: string }>;
   value: number;
   sellValue: number;
   legend: boolean;
   position: StarterPosition;
   ovr: number;
   maxOvr: number;
-  badges: readonly { id: number }[];
+  badges: ReadonlyArray<{ id: number }>;
   ratings: Readonly<Record<'a' | 'b' | 'c' | 'd' | 'e' | 'f' | 'g', StarterRating>>;
-  strengths: readonly ({ skill: string } | { pitchCount: number })[];
+  strengths: ReadonlyArray<{ skill: string } | { pitchCount: number }>;
 }
 
 export interface TeamEntry {

@@ -36,7 +36,10 @@ function junk(depth = 0): unknown {
     case 3: return rand() < 0.5;
     case 4: return [];
     case 5: return {};
-    case 6: return Array.from({ length: rand() < 0.02 ? 20_000 : int(5) }, () => (rand() < 0.7 ? int(100) : junk(depth + 1)));
+    case 6:
+      // A huge list holds scalars only: huge lists of huge lists would never finish.
+      if (rand() < 0.02) return Array.from({ length: 20_000 }, (_, i) => (i % 3 === 0 ? `t${i}` : i));
+      return Array.from({ length: int(5) }, () => (rand() < 0.5 ? int(100) : junk(depth + 1)));
     case 7: {
       let nested: unknown = 'bottom';
       for (let i = 0, n = 20 + int(200); i < n; i++) nested = rand() < 0.5 ? [nested] : { deeper: nested };

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh stores per test come from a reset module registry */
 /**
  * Fresh stores for each test. A test file mocks '../api/GameServerApi' (readData, readTeam)
  * and calls storeKit() before requiring the stores it tests, so every test starts empty.

@@ -76,7 +76,7 @@ export const baseballOperations: OperationTable = {
   'baseball!updateFieldPositions': (input) => {
     const view = requireClub(input);
     if (!('club' in view)) return view;
-    const moves: [FieldPlace, number][] = [];
+    const moves: Array<[FieldPlace, number]> = [];
     for (const place of FIELD_PLACES) {
       const value = one(input.query, place);
       if (value !== undefined) moves.push([place, wholeNumber(value, place)]);

@@ -16,7 +16,7 @@ const LOGO_MARKS = 29;
 export function validTeamName(name: string | undefined): string | undefined {
   if (name === undefined) return undefined;
   const length = [...name.trim()].length;
-  // eslint-disable-next-line no-control-regex
+   
   if (length < 1 || length > TEAM_NAME_MAX || [...name].length > TEAM_NAME_MAX * 2 || /[\u0000-\u001f\u007f]/.test(name)) {
     return undefined;
   }

@@ -73,8 +73,8 @@ export interface CatalogueCard {
   ratings: Record<RatingKey, RatingRecord>;
   training: { level: number; maxlevel: number; bonus: string; trainRating: string };
   experience: { level: number; bonus: number; stars: number; start: number; end: number };
-  badges: { id: number }[];
-  moments: { id: number }[];
+  badges: Array<{ id: number }>;
+  moments: Array<{ id: number }>;
   ultimateKey?: number;
   value: number;
   sellValue: number;
@@ -86,8 +86,8 @@ export interface CatalogueCard {
   playerLevel?: string;
   trainNext?: number;
   trainProgress?: number;
-  trainRatings?: readonly { name: string; value: string }[];
-  strengths?: readonly ({ skill: string } | { pitchCount: number })[];
+  trainRatings?: ReadonlyArray<{ name: string; value: string }>;
+  strengths?: ReadonlyArray<{ skill: string } | { pitchCount: number }>;
 }
 
 export interface Person {
@@ -140,11 +140,11 @@ export interface Catalogue {
   ids: readonly number[];
   kindOf(poolItemId: number): CardKind | undefined;
   /** Common cards by series number 1-15. */
-  series: readonly (readonly number[])[];
+  series: ReadonlyArray<readonly number[]>;
   /** Legend cards by tier 1-5. */
-  legendTiers: readonly (readonly number[])[];
+  legendTiers: ReadonlyArray<readonly number[]>;
   /** Ultimate cards by tier 1-5 (tier = number of special editions the set needs). */
-  ultimateTiers: readonly (readonly number[])[];
+  ultimateTiers: ReadonlyArray<readonly number[]>;
   badges: readonly BadgeDef[];
   collections: readonly CollectionDef[];
   /** UTC month of the build ("2026-07"); the moments are that month's. */

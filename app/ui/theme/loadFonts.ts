@@ -5,21 +5,25 @@ import { Teko_500Medium } from '@expo-google-fonts/teko/500Medium';
 import { Teko_600SemiBold } from '@expo-google-fonts/teko/600SemiBold';
 import { Teko_700Bold } from '@expo-google-fonts/teko/700Bold';
 import { useFonts } from 'expo-font';
+import { Fonts } from './fonts';
+
+const { type } = Fonts;
 
 /**
- * The faces registered under the family names `Fonts.type` uses. Per-weight imports keep the
- * other weights out of the bundle. No collegiate face is installed, so "CollegeBold" is Teko Bold;
- * Oswald's heaviest published weight (700) serves as "Oswald-Heavy".
+ * The faces registered under the family names `Fonts.type` uses on this platform. Per-weight
+ * imports keep the other weights out of the bundle. No collegiate face is installed, so "CollegeBold"
+ * is Teko Bold; Oswald's heaviest published weight (700) serves as "Oswald-Heavy". On iOS the body
+ * face is the system's Avenir, so nothing is registered for it there.
  */
-export const APP_FONTS = {
-  Roboto: Roboto_400Regular,
-  Teko500: Teko_500Medium,
-  Teko600: Teko_600SemiBold,
-  Teko700: Teko_700Bold,
-  CollegeBold: Teko_700Bold,
-  'Oswald-Regular': Oswald_400Regular,
-  'Oswald-Heavy': Oswald_700Bold,
-} as const;
+export const APP_FONTS: Readonly<Record<string, number>> = {
+  ...(type.copy === 'Avenir-Book' ? {} : { [type.copy]: Roboto_400Regular }),
+  [type.dsp]: Teko_500Medium,
+  [type.dspSemi]: Teko_600SemiBold,
+  [type.dspBold]: Teko_700Bold,
+  [type.sport]: Teko_700Bold,
+  [type.oswald]: Oswald_400Regular,
+  [type.oswaldHeavy]: Oswald_700Bold,
+};
 
 /** True once the faces are loaded, or once loading failed: a missing font must never block the app. */
 export function useAppFonts(): boolean {

@@ -68,7 +68,7 @@ export function packBody(kind: (typeof PACK_WRAPPERS)[number], w: number, h: num
   const medal = w * 0.3;
   const body = [
     path(outline, { fill: `url(#pk${id})`, stroke: darken(look.color, 0.6), 'stroke-width': 3 }),
-    group({ 'clip-path': undefined }, stripes(w, h, 18, 3, look.accent, 0.12)),
+    stripes(w, h, 18, 3, look.accent, 0.12),
     rect(0, h * 0.09, w, 4, { fill: look.accent, opacity: 0.8 }),
     rect(0, h * 0.91 - 4, w, 4, { fill: look.accent, opacity: 0.8 }),
     text(cx, h * 0.2, 'CORVANTA', { size: w * 0.2, maxWidth: w * 0.8, fill: '#ffffff', stroke: darken(look.color, 0.65), strokeWidth: 4, spacing: 2 }),

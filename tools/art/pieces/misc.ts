@@ -66,15 +66,14 @@ function seasonFinish(kind: (typeof SEASON_FINISHES)[number], incomplete: boolea
   const s = 256;
   const metal = { Division: '#d08a52', Conference: '#d7dee2', League: GOLD }[kind];
   const defs = linear('m', [{ at: 0, color: lighten(metal, 0.4) }, { at: 1, color: darken(metal, 0.45) }], 0, 0, 0.6, 1);
-  const fill = incomplete ? '#5b666c' : 'url(#m)';
   const body = [
     incomplete ? '' : circle(128, 118, 110, { fill: metal, opacity: 0.18 }),
-    placeGlyph(kind === 'Division' ? 'pennant' : 'trophy', 38, 18, 180, incomplete ? '#5b666c' : metal, incomplete ? '#7d8a90' : darken(metal, 0.2)),
+    placeGlyph(kind === 'Division' ? 'pennant' : 'trophy', 38, 18, 180, incomplete ? '#5b666c' : 'url(#m)', incomplete ? '#7d8a90' : darken(metal, 0.2)),
     kind === 'League' && !incomplete ? star(128, 74, 22, { fill: '#ffffff' }) : '',
     rect(28, 196, 200, 44, { fill: incomplete ? '#2a3236' : C.blueDark, stroke: incomplete ? '#5b666c' : metal, 'stroke-width': 4, rx: 6 }),
     text(128, 230, kind.toUpperCase(), { size: 40, maxWidth: 186, fill: incomplete ? '#7d8a90' : '#ffffff' }),
   ].join('');
-  return doc(s, s, group({ opacity: incomplete ? 0.8 : 1 }, body) + (incomplete ? '' : ''), defs + (fill ? '' : ''));
+  return doc(s, s, group({ opacity: incomplete ? 0.8 : 1 }, body), defs);
 }
 
 /** The daily bonus box: lid, body and the burst behind a prize. */
@@ -99,7 +98,6 @@ function boxBottom(): string {
     rect(22, 0, w - 44, h - 4, { fill: 'url(#b)', stroke: C.redDark, 'stroke-width': 4, rx: 6 }),
     rect(w / 2 - 22, 0, 44, h - 4, { fill: GOLD, stroke: GOLD_DARK, 'stroke-width': 3 }),
     rect(22, 0, w - 44, 16, { fill: '#000000', opacity: 0.3 }),
-    text(w / 2, h - 40, '?', { size: 90, fill: '#ffffff', opacity: 0.2 }),
   ].join('');
   return doc(w, h, body, defs);
 }

@@ -18,6 +18,22 @@ function diamond(color: string, opacity: number): string {
   );
 }
 
+/** A batter in his stance, facing left, as a pictogram of round strokes (one colour, one opacity). */
+function batter(fill: string, opacity: number): string {
+  const limb = { fill: 'none', stroke: fill, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
+  const body = [
+    circle(118, 50, 21, { fill }),
+    path('M95,50 Q98,24 122,24 Q144,26 142,50 Z M100,44 L74,50 L76,56 L100,54 Z', { fill }),
+    path('M122,92 L134,182', { ...limb, 'stroke-width': 44 }),
+    path('M142,100 L170,120 L160,86', { ...limb, 'stroke-width': 18 }),
+    path('M106,102 L118,130 L158,88', { ...limb, 'stroke-width': 17 }),
+    path('M154,90 L161,92 L206,4 Q208,-2 202,-3 Q197,-3 195,3 Z', { fill }),
+    path('M120,186 L86,242 L64,306 L44,312', { ...limb, 'stroke-width': 24 }),
+    path('M148,186 L164,248 L166,306 L186,312', { ...limb, 'stroke-width': 24 }),
+  ].join('');
+  return group({ opacity, transform: 'translate(70 44) scale(0.98)' }, body);
+}
+
 function watermark(code: string, fill: string, opacity: number): string {
   return text(W * 0.5, H * 0.56, code, { size: 170, maxWidth: W * 0.8, fill, opacity, transform: `rotate(-12 ${W * 0.5} ${H * 0.5})` });
 }
@@ -30,7 +46,7 @@ function background(rarity: Rarity, code: string): string {
   switch (rarity) {
     case 'common':
       defs += linear('bg', [{ at: 0, color: lighten(p, 0.12) }, { at: 1, color: darken(p, 0.45) }], 0, 0, 0.4, 1);
-      body.push(rect(0, 0, W, H, { fill: 'url(#bg)' }), stripes(W, H, 26, 9, s, 0.12), diamond(s, 0.22), watermark(code, s, 0.28));
+      body.push(rect(0, 0, W, H, { fill: 'url(#bg)' }), stripes(W, H, 26, 9, s, 0.12), diamond(s, 0.22), watermark(code, s, 0.28), batter(darken(p, 0.6), 0.55));
       break;
     case 'special':
       defs += linear('bg', [{ at: 0, color: '#ffffff' }, { at: 0.55, color: SILVER }, { at: 1, color: '#9fb3bf' }], 0, 0, 0.5, 1);
@@ -40,6 +56,7 @@ function background(rarity: Rarity, code: string): string {
         path(`M0,${H * 0.8} L${W},${H * 0.54} L${W},${H * 0.58} L0,${H * 0.84} Z`, { fill: s === '#f4f4f4' ? C.blue : s, opacity: 0.85 }),
         diamond(p, 0.15),
         watermark(code, p, 0.2),
+        batter(darken(p, 0.2), 0.35),
       );
       break;
     case 'legend':
@@ -50,7 +67,8 @@ function background(rarity: Rarity, code: string): string {
         rect(0, 0, W, H, { fill: 'url(#halo)' }),
         stripes(W, H, 34, 2, GOLD, 0.18),
         path(`M0,${H * 0.7} L${W},${H * 0.46} L${W},${H * 0.5} L0,${H * 0.74} Z`, { fill: p, opacity: 0.9 }),
-        text(W * 0.5, H * 0.56, code, { size: 170, maxWidth: W * 0.8, fill: 'none', stroke: GOLD, strokeWidth: 3, opacity: 0.55, transform: `rotate(-12 ${W * 0.5} ${H * 0.5})` }),
+        watermark(code, GOLD, 0.3),
+        batter('#05040a', 0.6),
       );
       break;
     case 'ultimate': {
@@ -68,6 +86,7 @@ function background(rarity: Rarity, code: string): string {
         path(rays.join(''), { fill: '#ffffff', opacity: 0.18 }),
         path(`M0,${H * 0.7} L${W},${H * 0.46} L${W},${H * 0.52} L0,${H * 0.76} Z`, { fill: p, opacity: 0.9 }),
         watermark(code, darken(GOLD_DARK, 0.3), 0.35),
+        batter(darken(GOLD_DARK, 0.55), 0.45),
       );
       break;
     }

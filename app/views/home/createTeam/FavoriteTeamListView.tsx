@@ -34,6 +34,7 @@ export function FavoriteTeamListView({ selected, onSelect }: Props) {
       data={TEAMS}
       keyExtractor={([code]) => code}
       extraData={selected}
+      initialNumToRender={TEAMS.length}
       accessibilityRole="radiogroup"
       renderItem={({ item: [code, entry] }) => <Row code={code} entry={entry} chosen={code === selected} onSelect={onSelect} />}
     />

@@ -1,0 +1,114 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openSession, screenshot, startServer, VIEWPORTS, type GameServer, type Session } from './harness';
+
+let server: GameServer;
+let browser: Browser;
+let session: Session;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/faults`, { method: 'DELETE' });
+});
+
+async function open(viewport: { width: number; height: number } = VIEWPORTS.phone): Promise<Page> {
+  session = await openSession(browser, viewport);
+  await session.page.goto(server.url);
+  return session.page;
+}
+
+async function loginButtons(page: Page) {
+  const names = ['Facebook Login', 'Varsa Sports Login', 'Login as Guest'];
+  for (const name of names) await page.getByRole('button', { name }).waitFor({ timeout: 20_000 });
+  // The row slides up after its entrance delay; wait until it has settled in view.
+  await page.waitForTimeout(4_000);
+}
+
+describe('login screen', () => {
+  test('a fresh browser shows the three ways in after the entrance, without console errors', async () => {
+    const page = await open();
+    await loginButtons(page);
+    for (const name of ['Facebook Login', 'Varsa Sports Login', 'Login as Guest']) {
+      assert.ok(await page.getByRole('button', { name }).isVisible(), `${name} visible`);
+    }
+    await screenshot(page, 'login-screen');
+    assert.deepEqual(session.consoleErrors, []);
+    await session.context.close();
+  });
+
+  test('on a screen 480 wide the guest button reads "Skip"', async () => {
+    const page = await open(VIEWPORTS.narrow);
+    await page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 20_000 });
+    await session.context.close();
+  });
+
+  test('the partner form needs both fields, and a wrong password shows the login alert', async () => {
+    const email = `e2e-${Date.now()}@corvanta.test`;
+    const page = await open();
+    await loginButtons(page);
+    // First login creates the partner account with this password.
+    await page.getByRole('button', { name: 'Varsa Sports Login' }).click();
+    const submit = page.getByRole('button', { name: 'Login to Varsa Sports' });
+    await submit.waitFor();
+    assert.equal(await submit.isDisabled(), true);
+    await page.getByLabel('Email').fill(email);
+    assert.equal(await submit.isDisabled(), true);
+    await page.getByLabel('Password').fill('right-password+1');
+    assert.equal(await submit.isDisabled(), false);
+    await screenshot(page, 'login-varsa-form');
+    await submit.click();
+    await page.getByRole('radio', { name: 'WASHINGTON' }).waitFor({ timeout: 20_000 });
+    await session.context.close();
+
+    const second = await open();
+    await loginButtons(second);
+    await second.getByRole('button', { name: 'Varsa Sports Login' }).click();
+    await second.getByLabel('Email').fill(email);
+    await second.getByLabel('Password').fill('wrong-password&2');
+    await second.getByRole('button', { name: 'Login to Varsa Sports' }).click();
+    const alert = second.getByRole('alert');
+    await alert.getByText('Unable to login with Varsa.').waitFor({ timeout: 10_000 });
+    assert.match(await alert.innerText(), /Please verify your credentials and try again\./);
+    await screenshot(second, 'login-varsa-refused');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    assert.ok(await second.getByRole('button', { name: 'Login as Guest' }).isVisible());
+    await session.context.close();
+  });
+
+  test('the guest login leaves the login screen', async () => {
+    const page = await open();
+    await loginButtons(page);
+    await page.getByRole('button', { name: 'Login as Guest' }).click();
+    await page.getByRole('radio', { name: 'WASHINGTON' }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('button', { name: 'Login as Guest' }).count(), 0);
+    await session.context.close();
+  });
+
+  test('a server answering 500 shows "Foul ball!" with its three buttons', async () => {
+    const page = await open();
+    await loginButtons(page);
+    await fetch(`${server.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/mobile/team', kind: 'status500' }),
+    });
+    await page.getByRole('button', { name: 'Login as Guest' }).click();
+    const alert = page.getByRole('alert').first();
+    await alert.getByText('Foul ball!').waitFor({ timeout: 10_000 });
+    for (const name of ['Refresh App', 'Contact Support', 'Ignore']) {
+      assert.ok(await alert.getByRole('button', { name }).isVisible(), `${name} visible`);
+    }
+    await screenshot(page, 'foul-ball');
+    await session.context.close();
+  });
+});
