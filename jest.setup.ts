@@ -1,8 +1,10 @@
 /* Unit tests run every platform service on its in-memory double. */
+import { setLogSink } from './app/core/log';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const services = [
   'keyValue',
@@ -24,5 +26,4 @@ for (const mockService of services) {
 }
 
 // Log lines are the app's own output; tests read them through captureLog instead of the console.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('./app/core/log').setLogSink(() => undefined);
+setLogSink(() => undefined);

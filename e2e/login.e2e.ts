@@ -31,7 +31,7 @@ async function loginButtons(page: Page) {
   const names = ['Facebook Login', 'Varsa Sports Login', 'Login as Guest'];
   for (const name of names) await page.getByRole('button', { name }).waitFor({ timeout: 20_000 });
   // The row slides up after its entrance delay; wait until it has settled in view.
-  await page.waitForTimeout(4_000);
+  await page.waitForTimeout(4_500);
 }
 
 describe('login screen', () => {

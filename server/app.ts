@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
+import { ServerClock } from './clock';
 import type { ServerContext } from './context';
 import { checkCatalogueSeed, openDb } from './db';
 import { FaultInjector } from './faults';
@@ -45,12 +46,13 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   });
   const db = openDb(settings.dbPath);
   checkCatalogueSeed(db, settings.seed);
+  const clock = new ServerClock(options.now ?? Date.now);
   const ctx: ServerContext = {
     settings,
     db,
     catalogue: catalogueFor(settings.seed),
     signer: new TokenSigner(settings.secret),
-    now: options.now ?? Date.now,
+    now: clock.now,
     log: app.log,
   };
   app.addHook('onClose', async () => {
@@ -95,7 +97,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       const fault = faults.take(pathOnly(request.url));
       if (fault) await faults.apply(fault, request, reply);
     });
-    testingRoutes(app, faults);
+    testingRoutes(app, faults, clock);
   }
 
   app.get('/health', async () => ({ ok: true }));

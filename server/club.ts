@@ -59,7 +59,7 @@ export const OPENING_BALANCES: Omit<Balances, 'dailyGameStartTime' | 'proGamesSt
 
 /** Badges a new club can use at once: two of each group. */
 export const OPENING_BADGES: readonly number[] = [1, 2, 21, 22];
-export const BADGE_SLOTS: readonly string[] = ['1', '2', '3', '4'];
+export const BADGE_SLOTS: readonly string[] = ['1', '2', '3'];
 
 const CLUB_COLUMNS = `id, user_id AS userId, team_name AS teamName, jersey, pro_team_id AS proTeamId,
   init_pool_item_id AS initPoolItemId, first_name AS firstName, last_name AS lastName, level,

@@ -137,6 +137,45 @@ const MIGRATIONS: readonly string[] = [
     used_at INTEGER NOT NULL
   );
   `,
+  // Team management: reward packs, achievement counters and claims, moments the club holds.
+  `
+  CREATE TABLE reward_packs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    kind TEXT NOT NULL CHECK (kind IN ('draft', 'pennant')),
+    created_at INTEGER NOT NULL,
+    opened_at INTEGER
+  );
+  CREATE INDEX reward_packs_club ON reward_packs (club_id, opened_at);
+  CREATE TABLE club_progress (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    stat TEXT NOT NULL,
+    value INTEGER NOT NULL,
+    PRIMARY KEY (club_id, stat)
+  );
+  CREATE TABLE achievement_claims (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    achievement_id INTEGER NOT NULL,
+    claimed_at INTEGER NOT NULL,
+    PRIMARY KEY (club_id, achievement_id)
+  );
+  CREATE TABLE club_moments (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    moment_id INTEGER NOT NULL,
+    copies INTEGER NOT NULL,
+    PRIMARY KEY (club_id, moment_id)
+  );
+  CREATE TABLE unlocked_players (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    pool_item_id INTEGER NOT NULL,
+    unlocked_at INTEGER NOT NULL,
+    PRIMARY KEY (club_id, pool_item_id)
+  );
+  -- Three badge slots take effect; each may carry a chosen skill bonus.
+  DELETE FROM badge_slots WHERE slot_name NOT IN ('1', '2', '3');
+  ALTER TABLE badge_slots ADD COLUMN bonus_skill TEXT;
+  ALTER TABLE badge_slots ADD COLUMN bonus_level INTEGER;
+  `,
 ];
 
 export function openDb(path: string): Db {

@@ -14,6 +14,7 @@ function newest(path) {
 /**
  * Builds `outDir` when it is missing or older than the sources. `env` holds the build's
  * EXPO_PUBLIC_* settings; the test build, with the kit gallery, goes to a folder of its own.
+ * The bundler's cache is cleared each time: it would otherwise keep settings inlined by another build.
  */
 export function ensureWebBuild(root, { outDir = 'dist', env = {} } = {}) {
   const marker = join(root, outDir, 'index.html');
@@ -21,7 +22,7 @@ export function ensureWebBuild(root, { outDir = 'dist', env = {} } = {}) {
   const stale = !existsSync(marker) || Math.max(...sources.map(newest)) > statSync(marker).mtimeMs;
   if (!stale) return;
   console.log(`Building the web bundle into ${outDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ButtonAction } from '../ui/ButtonAction';
@@ -43,8 +43,8 @@ export function _mobileOnlyLogin(): void {
 /** The way in: the panning start background, the logo, and three ways to log in. */
 export function Login() {
   const { width, height } = useWindowDimensions();
-  const sweep = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const pan = Animated.loop(
@@ -94,16 +94,19 @@ export function Login() {
         />
       </View>
       <Animated.View style={[styles.row, rowMotion]}>
+        {/* Never busy: a cancelled or refused login brings no team reply to clear it. */}
         <ButtonAction
           state="default"
+          staticState="active"
           text="Facebook Login"
           icon={<FontAwesome name="facebook-official" size={20} color="#ffffff" />}
           onPress={() => void _facebookLogin()}
           style={styles.button}
         />
-        <ButtonAction state="default" text="Varsa Sports Login" onPress={() => modalOpen({ component: <VarsaLoginModal /> })} style={styles.button} />
+        <ButtonAction state="default" staticState="active" text="Varsa Sports Login" onPress={() => modalOpen({ component: <VarsaLoginModal /> })} style={styles.button} />
         <ButtonAction
           state="default"
+          staticState="active"
           text={width <= NARROW_WIDTH ? 'Skip' : 'Login as Guest'}
           onPress={_mobileOnlyLogin}
           style={styles.button}

@@ -107,7 +107,7 @@ class LoginStoreClass extends Store {
     if (text === null || this.loginInfo) return;
     const parsed = parseStoredLogin(text);
     if (parsed.kind === 'unknownType') {
-      log.warn(`LoginStore._get: unknown loginType ${String(parsed.loginType)}`);
+      log.warn(`LoginStore._get: unknown loginType ${typeof parsed.loginType === 'string' ? parsed.loginType : JSON.stringify(parsed.loginType)}`);
       return;
     }
     if (parsed.kind === 'invalid') {

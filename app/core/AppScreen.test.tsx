@@ -15,14 +15,14 @@ import { logins } from '../api/testLogins';
 import { flush } from '../testing/recorders';
 import '../stores/TeamStore';
 
-jest.mock('../account/Login', () => ({ Login: () => require('react').createElement(require('react-native').Text, null, 'LOGIN') }));
-jest.mock('../views/home/Home', () => ({ Home: () => require('react').createElement(require('react-native').Text, null, 'HOME') }));
-jest.mock('../views/home/CreateTeam', () => ({
-  CreateTeam: () => require('react').createElement(require('react-native').Text, null, 'CREATE'),
-}));
+function mockText(text: string) {
+  return createElement(Text, null, text);
+}
+jest.mock('../account/Login', () => ({ Login: () => mockText('LOGIN') }));
+jest.mock('../views/home/Home', () => ({ Home: () => mockText('HOME') }));
+jest.mock('../views/home/CreateTeam', () => ({ CreateTeam: () => mockText('CREATE') }));
 jest.mock('./LoadingFullScreen', () => ({
-  LoadingFullScreen: ({ text }: { text?: string }) =>
-    require('react').createElement(require('react-native').Text, null, `LOADING ${text ?? ''}`.trim()),
+  LoadingFullScreen: ({ text }: { text?: string }) => mockText(`LOADING ${text ?? ''}`.trim()),
 }));
 
 const login = { loginType: 'MOBILEONLY', loginData: { deviceId: 'd' } } as const;
@@ -44,8 +44,7 @@ function navigation() {
 
 async function show() {
   const nav = navigation();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  await render(createElement(AppScreen, { navigation: nav as any }));
+  await render(createElement(AppScreen, { navigation: nav as never }));
   return nav;
 }
 

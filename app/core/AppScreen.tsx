@@ -31,19 +31,19 @@ export function _showErrorAlert(record: ErrorRecord): void {
 
 const gather = () => ({ loginInfo: LoginStore.getLoginInfo(), hasTeam: TeamStore.hasTeam() });
 
-// The status bar is hidden once, before the first screen is drawn.
-let statusBarHidden = false;
-
 /** The bottom of the stack for the app's whole life: decides what the player sees. */
 export function AppScreen({ navigation }: Props) {
-  if (!statusBarHidden) {
+  // Hidden for good before the first drawing: the lazy initial state runs once, first.
+  useState(() => {
     statusBar.hide();
-    statusBarHidden = true;
-  }
+    return true;
+  });
   const [state, setState] = useState(gather);
   const [downloadingUpdate, setDownloadingUpdate] = useState(false);
   const hasTeamRef = useRef(state.hasTeam);
-  hasTeamRef.current = state.hasTeam;
+  useEffect(() => {
+    hasTeamRef.current = state.hasTeam;
+  }, [state.hasTeam]);
 
   useEffect(() => {
     let modalRouteOpen = false;
@@ -82,8 +82,6 @@ export function AppScreen({ navigation }: Props) {
         if (status === 'DOWNLOADING_PACKAGE') setDownloadingUpdate(true);
       })
       .catch((failure: unknown) => log.warn('AppScreen, update check failed:', failure));
-    // A stored guest login is taken without a notification; look again once mounted.
-    setState(gather());
     return () => subscriptions.forEach((s) => s.remove());
   }, [navigation]);
 

@@ -6,7 +6,6 @@ import { BlankModal } from '../ui/modal/BlankModal';
 import { KitGallery } from '../ui/gallery/KitGallery';
 
 export interface RouteEntry {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: StackNavigationOptions;
 }

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { parseClockChange, type ServerClock } from '../clock';
 import { parseFault, type FaultInjector } from '../faults';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** Test-mode switches for fault injection; loopback callers only. */
-export function testingRoutes(app: FastifyInstance, faults: FaultInjector): void {
+export function testingRoutes(app: FastifyInstance, faults: FaultInjector, clock: ServerClock): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/')) return;
     if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) await reply.code(403).send({ error: 'loopback only' });
@@ -23,4 +24,13 @@ export function testingRoutes(app: FastifyInstance, faults: FaultInjector): void
   });
 
   app.get('/__test/faults', async () => ({ faults: faults.list() }));
+
+  /** Moves the server clock, so refills, season ends and daily resets can be tested without waiting. */
+  app.post('/__test/clock', async (request, reply) => {
+    const change = parseClockChange(request.body);
+    if (typeof change === 'string') return reply.code(400).send({ error: change });
+    if ('advanceMs' in change) clock.advance(change.advanceMs);
+    else clock.set(change.setMs);
+    return { ok: true, now: clock.now() };
+  });
 }

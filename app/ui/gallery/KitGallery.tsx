@@ -1,4 +1,5 @@
 import { createElement, useState, type ReactNode } from 'react';
+import { GALLERY_SECTIONS, type GallerySection } from './sections';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { modalClose, modalOpen } from '../../core/AppActions';
@@ -40,26 +41,9 @@ const { Colors, Fonts, rgbAlpha } = Theme;
 const { players, badges, moments, items, buttons, clubs } = fixtures;
 
 /** The section titles, in order; end-to-end tests find sections by them. */
-export const GALLERY_SECTIONS = [
-  'Action Buttons',
-  'Price Tags',
-  'Player Cards',
-  'Badge Cards',
-  'Moment Cards',
-  'Item Cards',
-  'Rating Views',
-  'Club Identity',
-  'Player Identity',
-  'Countdown',
-  'Lists',
-  'Tab Bar and Balances',
-  'Headers and Hints',
-  'Placeholders',
-  'Modal Frames',
-  'Reward Reveal',
-] as const;
+export { GALLERY_SECTIONS };
 
-type SectionTitle = (typeof GALLERY_SECTIONS)[number];
+type SectionTitle = GallerySection;
 
 function Section({ title, children }: { title: SectionTitle; children: ReactNode }) {
   return (

@@ -1,21 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { setNavigation } from '../../core/AppActions';
 import { TeamStore } from '../../stores/TeamStore';
+import { Loading } from '../../ui/widgets/Loading';
+import { HomeView } from './HomeView';
+// Registers the help dialog that every tab bar's help button opens.
+import './Help';
 
-/** The club's home screen. */
-export function Home(_props: { navigation: StackNavigationProp<ParamListBase> }) {
-  const info = TeamStore.getTeamInfo();
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
-        {(info?.teamName ?? '').toUpperCase()}
-      </Text>
-    </View>
-  );
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 30 },
-});
+/** The club's home screen: a placeholder until the team info arrives. */
+export function Home({ navigation }: Props) {
+  const [team, setTeam] = useState(() => TeamStore.getTeamInfo());
+  useEffect(() => {
+    setNavigation(navigation);
+  }, [navigation]);
+  useEffect(() => {
+    const refresh = () => setTeam(TeamStore.getTeamInfo());
+    // The team info may have arrived between the first draw and the subscription.
+    refresh();
+    const subscription = TeamStore.addListener(refresh);
+    return () => subscription.remove();
+  }, []);
+  if (!team) return <Loading />;
+  return <HomeView team={team} navigation={navigation} />;
+}

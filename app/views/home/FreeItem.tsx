@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { modalClose } from '../../core/AppActions';
+import { log } from '../../core/log';
+import { TeamActions } from '../../api/TeamActions';
+import { Theme } from '../../ui/Theme';
+import { RevealItem } from './RevealItem';
+import { bonusAnim } from './bonusAnim';
+import { bonusSizer as s } from './bonusSizer';
+import { claimFlag, type BonusBox } from './freeItemClaim';
+
+const { Colors, Fonts, Metrics } = Theme;
+
+export const TAP_A_BOX = 'Tap a bonus reward to claim the item inside';
+export const TAP_TO_CONTINUE = 'Tap here to continue';
+
+const fade = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
+  Animated.sequence([Animated.delay(delay), Animated.timing(value, { toValue, duration, useNativeDriver: false })]);
+
+interface Props {
+  /** The three boxes; the first holds the prize. */
+  items: BonusBox[];
+}
+
+/** The daily bonus: whatever box the player taps holds the prize, then the others are shown. */
+export function FreeItem({ items }: Props) {
+  const prize = items[0] as BonusBox;
+  const [anim] = useState(bonusAnim);
+  const [fades] = useState(() => ({ title: new Animated.Value(0), message: new Animated.Value(0), view: new Animated.Value(1) }));
+  const [places, setPlaces] = useState(items);
+  const [message, setMessage] = useState(TAP_A_BOX);
+  const [claimedHere, setClaimedHere] = useState(false);
+  const opened = useRef<Set<number>>(new Set());
+  const closing = useRef(false);
+  const running = useRef<Animated.CompositeAnimation[]>([]);
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+
+  const run = (animation: Animated.CompositeAnimation) => {
+    running.current.push(animation);
+    animation.start();
+  };
+  const later = (ms: number, step: () => void) => {
+    timers.current.push(setTimeout(step, ms));
+  };
+
+  useEffect(() => {
+    const entry = Animated.parallel([
+      fade(fades.title, 1, 800, 600),
+      fade(fades.message, 1, 800, 600),
+      ...anim.drop.map((drop, i) =>
+        Animated.sequence([
+          Animated.delay(400 * (i + 1)),
+          Animated.spring(drop, { toValue: 0, friction: 5, tension: 25, useNativeDriver: false }),
+        ]),
+      ),
+    ]);
+    entry.start();
+    const animations = running.current;
+    const pending = timers.current;
+    return () => {
+      entry.stop();
+      animations.forEach((a) => a.stop());
+      pending.forEach(clearTimeout);
+    };
+  }, [anim, fades]);
+
+  const onBoxPress = (index: number) => {
+    if (claimFlag.isSet()) return;
+    const token = prize.option?.encodedData;
+    if (token) TeamActions.purchaseEncoded(token);
+    else log.warn('FreeItem.onBoxPress, the prize carries no token; nothing claimed.');
+    claimFlag.set();
+    setClaimedHere(true);
+
+    // The prize moves to the tapped place; the box that was there takes the prize's old place.
+    const place = index - 1;
+    setPlaces((current) => {
+      const next = [...current];
+      const from = next.findIndex((box) => box.itemId === prize.itemId);
+      if (from < 0 || from === place) return next;
+      [next[from], next[place]] = [next[place] as BonusBox, next[from] as BonusBox];
+      return next;
+    });
+    opened.current.add(place);
+    run(
+      Animated.parallel([
+        Animated.sequence([
+          Animated.timing(anim.lid[place] as Animated.Value, { toValue: 2, duration: 250, useNativeDriver: false }),
+          Animated.timing(anim.lid[place] as Animated.Value, { toValue: -250 * s, duration: 500, useNativeDriver: false }),
+        ]),
+        Animated.sequence([
+          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: -1, duration: 250, useNativeDriver: false }),
+          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: 250 * s, duration: 500, useNativeDriver: false }),
+        ]),
+        fade(anim.shell[place] as Animated.Value, 0, 500, 250),
+        fade(fades.message, 0, 500),
+        Animated.sequence([
+          Animated.delay(500),
+          Animated.parallel([
+            Animated.timing(anim.prizeOpacity, { toValue: 1, duration: 300, useNativeDriver: false }),
+            Animated.spring(anim.prizeScale, { toValue: 1, friction: 4, tension: 40, useNativeDriver: false }),
+          ]),
+        ]),
+        fade(fades.message, 1, 500, 1500),
+      ]),
+    );
+    later(1000, () => setMessage(TAP_TO_CONTINUE));
+  };
+
+  const onMessagePress = () => {
+    if (!claimFlag.isSet() || closing.current) return;
+    closing.current = true;
+    const others = [0, 1, 2].filter((place) => place < places.length && !opened.current.has(place));
+    run(
+      Animated.parallel([
+        ...others.flatMap((place) => [
+          Animated.timing(anim.lid[place] as Animated.Value, { toValue: -200 * s, duration: 1000, useNativeDriver: false }),
+          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: 200 * s, duration: 1000, useNativeDriver: false }),
+          fade(anim.shell[place] as Animated.Value, 0, 500),
+        ]),
+        fade(fades.message, 0, 500),
+        fade(fades.view, 0, 500, 2000),
+      ]),
+    );
+    later(3500, modalClose);
+  };
+
+  const boxesLocked = claimedHere || claimFlag.isSet();
+  return (
+    <Animated.View style={[styles.screen, { opacity: fades.view }]}>
+      <Animated.View style={[styles.titleBand, { opacity: fades.title }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          WELCOME BACK!
+        </Text>
+        <Text style={styles.subtitle}>RETURN TOMORROW FOR ANOTHER BONUS REWARD!</Text>
+      </Animated.View>
+      <View style={styles.boxes}>
+        {places.map((box, place) => (
+          <RevealItem
+            key={place}
+            index={place + 1}
+            item={box}
+            prizeItem={prize}
+            anim={anim}
+            onPress={() => onBoxPress(place + 1)}
+            disabled={boxesLocked}
+          />
+        ))}
+      </View>
+      <Pressable
+        onPress={onMessagePress}
+        accessibilityRole="button"
+        accessibilityLabel={message}
+        accessibilityState={{ disabled: !boxesLocked }}
+        style={styles.messageArea}
+      >
+        <Animated.Text style={[styles.message, { opacity: fades.message }]}>{message}</Animated.Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    width: Metrics.screenWidth,
+    height: Metrics.screenHeight,
+    backgroundColor: 'rgba(23,24,29,0.75)',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  titleBand: { alignItems: 'center' },
+  title: { fontFamily: Fonts.type.oswaldHeavy, fontSize: 24 * s, lineHeight: 30 * s, color: '#0d98d2' },
+  subtitle: { fontFamily: Fonts.type.oswald, fontSize: 14 * s, lineHeight: 18 * s, color: Colors.white },
+  boxes: { flexDirection: 'row', gap: 12 * s },
+  messageArea: { paddingHorizontal: 16 },
+  message: { fontFamily: Fonts.type.oswald, fontSize: 24 * s, lineHeight: 30 * s, color: Colors.white, textAlign: 'center' },
+});

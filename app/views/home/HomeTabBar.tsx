@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationState, Route } from 'react-native-tab-view';
+import type { TeamInfo } from '../../api/records';
+import { Theme } from '../../ui/Theme';
+import { Inventory } from '../../ui/widgets/Inventory';
+import { tabCount } from './homeTiles';
+
+const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+
+const MORE = 'more-horiz';
+const SIDE_MARGIN = Metrics.screenWidth * 0.1;
+
+function Tab({ name, count, active, onPress }: { name: string; count: number; active: boolean; onPress: () => void }) {
+  const [look] = useState(() => ({
+    opacity: new Animated.Value(active ? 1 : 0.5),
+    scale: new Animated.Value(active ? 1 : 0.9),
+  }));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    const animation = Animated.parallel([
+      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+      Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: false }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [active, look]);
+  const label = name === MORE ? 'More' : name;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      accessibilityValue={count > 0 ? { text: `${count}` } : undefined}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Animated.View style={[styles.tabFace, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}>
+        {name === MORE ? (
+          <MaterialIcons name="more-horiz" size={24} color={Colors.white} />
+        ) : (
+          <Text style={styles.tabText} numberOfLines={1}>
+            {name}
+          </Text>
+        )}
+      </Animated.View>
+      {count > 0 ? (
+        <View style={styles.badge} testID={`tab-count-${name}`}>
+          <Text style={styles.badgeText}>{String(count)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface Props {
+  teamCounts: TeamInfo['teamCounts'];
+  navigationState: NavigationState<Route>;
+  position: Animated.AnimatedInterpolation<number>;
+  jumpTo: (key: string) => void;
+}
+
+/** The home tab bar: balances on top, then the tabs with a block sliding under them. */
+export function HomeTabBar({ teamCounts, navigationState, position, jumpTo }: Props) {
+  const [barWidth, setBarWidth] = useState(Metrics.screenWidth);
+  const { routes, index } = navigationState;
+  const tabWidth = (barWidth * 0.8) / routes.length;
+  const onLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
+  const translateX =
+    routes.length > 1
+      ? position.interpolate({
+          inputRange: routes.map((_, i) => i),
+          outputRange: routes.map((_, i) => i * tabWidth),
+          extrapolate: 'clamp',
+        })
+      : 0;
+  return (
+    <View>
+      <Inventory />
+      <View style={styles.bar} onLayout={onLayout}>
+        <Animated.View style={[styles.block, { width: tabWidth, transform: [{ translateX }] }]} />
+        {routes.map((route, i) => (
+          <Tab key={route.key} name={route.key} count={tabCount(teamCounts, route.key)} active={i === index} onPress={() => jumpTo(route.key)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    paddingHorizontal: SIDE_MARGIN,
+    backgroundColor: rgbAlpha(Colors.green, 0.9),
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: rgbAlpha(Colors.greenLight, 0.5),
+  },
+  block: { position: 'absolute', top: 0, bottom: 0, left: SIDE_MARGIN, backgroundColor: Colors.greenDark },
+  tab: { flex: 1 },
+  tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { ...Fonts.style.h4, color: Colors.white },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.red,
+    borderWidth: 1,
+    borderColor: Colors.redLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    fontSize: 14,
+    lineHeight: 15,
+    color: Colors.white,
+    textShadowColor: Colors.redDark,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 1,
+  },
+});

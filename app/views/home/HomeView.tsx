@@ -1,0 +1,60 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { TeamInfo } from '../../api/records';
+import { Theme } from '../../ui/Theme';
+import { AppBackground } from '../../ui/widgets/AppBackground';
+import { AppInterstitial } from './AppInterstitial';
+import { HomeTabBar } from './HomeTabBar';
+import { HomeStatus } from './HomeStatus';
+import { HomeTilePage } from './HomeTilePage';
+import { HomeMore } from './HomeMore';
+import { HOME_TABS, type HomeTabName } from './homeTiles';
+import type { HomeNavigation } from './homeNavigation';
+
+const { Metrics } = Theme;
+
+const ROUTES = HOME_TABS.map((key) => ({ key }));
+const INITIAL_LAYOUT = { width: Metrics.screenWidth, height: Metrics.screenHeight };
+
+interface Props {
+  team: TeamInfo;
+  navigation?: HomeNavigation;
+}
+
+function HomeViewContent({ team, navigation }: Props) {
+  const [index, setIndex] = useState(0);
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const key = route.key as HomeTabName;
+    switch (key) {
+      case 'HOME':
+        return <HomeStatus navigation={navigation} />;
+      case 'more-horiz':
+        return <HomeMore team={team} />;
+      default:
+        return <HomeTilePage page={key} team={team} navigation={navigation} />;
+    }
+  };
+  return (
+    <View style={styles.screen}>
+      <AppInterstitial freeItems={team.freeItems} />
+      <AppBackground view="Home" />
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={(props) => <HomeTabBar teamCounts={team.teamCounts} {...props} />}
+        initialLayout={INITIAL_LAYOUT}
+        style={styles.tabs}
+      />
+    </View>
+  );
+}
+
+/** The home screen's body; it redraws only when the team info's stamp changes. */
+export const HomeView = memo(HomeViewContent, (before, after) => before.team.lastModified === after.team.lastModified);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { flex: 1, backgroundColor: 'transparent' },
+});

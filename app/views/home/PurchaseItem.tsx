@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ItemRecord } from '../../api/records';
+import { ItemCard } from '../../ui/cards/ItemCard';
+
+interface Props {
+  item: ItemRecord;
+  /** Drawn under the card; a hidden action button draws nothing. */
+  button?: ReactNode;
+}
+
+/** An item's card with the button that buys it. */
+export function PurchaseItem({ item, button }: Props) {
+  return (
+    <View style={styles.item}>
+      <ItemCard data={item} scale={1} />
+      {button}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+});

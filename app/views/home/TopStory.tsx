@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { TopStory as TopStoryRecord } from '../../api/records';
+import { config } from '../../core/config';
+import { Theme } from '../../ui/Theme';
+import { ImageRegistry } from '../../ui/ImageRegistry';
+import { openRoute, openStorePage, type HomeNavigation } from './homeNavigation';
+
+const { Colors, Fonts, Metrics, Utilities, rgbAlpha } = Theme;
+
+const PROMO_KEY = 'top_promoOrbelle';
+const INK = 'rgb(23,24,29)';
+
+/** The route a story opens: `component`, or `route` as some servers name it. */
+function storyRoute(story: TopStoryRecord | undefined): string | undefined {
+  const named = story?.component ?? story?.route;
+  return typeof named === 'string' && named !== '' ? named : undefined;
+}
+
+interface Props {
+  story?: TopStoryRecord;
+  navigation?: HomeNavigation;
+}
+
+/** The server's top story on the home tab: a picture, a caption, and where it leads. */
+export function TopStory({ story, navigation }: Props) {
+  const route = storyRoute(story);
+  const promo = story?.image === PROMO_KEY;
+  const [motion] = useState(() => ({ caption: new Animated.Value(0), arrow: new Animated.Value(0) }));
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.sequence([Animated.delay(1600), Animated.timing(motion.caption, { toValue: 1, duration: 500, useNativeDriver: false })]),
+      Animated.sequence([Animated.delay(2200), Animated.timing(motion.arrow, { toValue: 1, duration: 500, useNativeDriver: false })]),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [motion]);
+
+  const onPress = () => {
+    if (promo) openStorePage(config.siblingGamePackageId, 'TopStory.onPress');
+    else if (route) openRoute(navigation, route);
+  };
+  const title = (story?.title ?? '').toUpperCase();
+  return (
+    <Pressable
+      style={styles.story}
+      onPress={onPress}
+      disabled={!promo && !route}
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Top story'}
+      accessibilityState={{ disabled: !promo && !route }}
+    >
+      <Image source={ImageRegistry.topStory(story?.image)} style={Utilities.bgImage} resizeMode="cover" />
+      <Animated.View
+        style={[
+          styles.caption,
+          { opacity: motion.caption, transform: [{ translateY: motion.caption.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }] },
+        ]}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {(story?.description ?? '').toUpperCase()}
+        </Text>
+      </Animated.View>
+      {route ? (
+        <Animated.View
+          style={[
+            styles.arrow,
+            { opacity: motion.arrow, transform: [{ translateX: motion.arrow.interpolate({ inputRange: [0, 1], outputRange: [-60, 0] }) }] },
+          ]}
+          testID="story-arrow"
+        >
+          <MaterialIcons name="arrow-forward" size={40} color={rgbAlpha(Colors.white, 0.75)} />
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  story: { flex: 1, overflow: 'hidden', backgroundColor: Colors.black },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: Metrics.screenWidth / 2,
+    maxWidth: '100%',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  title: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 22, color: INK },
+  description: { fontFamily: Fonts.type.oswald, fontSize: 12, lineHeight: 15, color: INK },
+  arrow: { position: 'absolute', right: 8, bottom: 4 },
+});
