@@ -1,12 +1,9 @@
 import type { Action } from '../core/Dispatcher';
-import { AppDispatcher } from '../core/AppDispatcher';
 import { AppConstants } from '../core/AppConstants';
-import { Store } from '../core/Store';
 import { log } from '../core/log';
 import { GameConstants } from '../api/GameConstants';
 import type { AchievementRecord } from '../api/records';
-import { FetchTracker } from './FetchTracker';
-import { StoreExpiration } from './StoreExpiration';
+import { DataStore } from './DataStore';
 import { readOnDemand } from './readOnDemand';
 import { blockShape } from './blockShape';
 
@@ -29,19 +26,16 @@ function jsonText(value: unknown): string {
 }
 
 /** The ordinary and the legend achievements; both are dropped whenever a modal closes. */
-class AchieveStoreClass extends Store {
-  private readonly tracker = new FetchTracker(NAME);
-  private readonly expiry = new StoreExpiration(NAME, [DataTypes.ACHIEVEMENTS], (type) => this._expire(type));
+class AchieveStoreClass extends DataStore {
 
   private achievements: AchievementLists | undefined;
   private legendAchievements: AchievementLists | undefined;
 
   constructor() {
-    super(AppDispatcher, NAME);
+    super(NAME, [DataTypes.ACHIEVEMENTS]);
   }
 
-  protected __onDispatch(action: Action): void {
-    this.expiry.handleEvent(action);
+  protected _handle(action: Action): void {
     const data = action.data;
     switch (action.type) {
       case DataTypes.ACHIEVEMENTS:
@@ -74,7 +68,7 @@ class AchieveStoreClass extends Store {
     return readOnDemand(this.tracker, DataTypes.ACHIEVEMENTSLEGEND, () => this.legendAchievements);
   }
 
-  private _expire(type: string): void {
+  protected _expire(type: string): void {
     if (type === DataTypes.ACHIEVEMENTS) this.achievements = undefined;
     else log.warn(`AchieveStore.expire, expiration not implemented for type: ${type}`);
   }

@@ -1,12 +1,9 @@
 import type { Action } from '../core/Dispatcher';
-import { AppDispatcher } from '../core/AppDispatcher';
 import { AppConstants } from '../core/AppConstants';
-import { Store } from '../core/Store';
 import { log } from '../core/log';
 import { GameConstants, MatchTypes } from '../api/GameConstants';
 import type { CpuGames, DailyHistory, GamePreview, HeadToHead, OpponentRecord, SeriesResult } from '../api/records';
-import { FetchTracker } from './FetchTracker';
-import { StoreExpiration } from './StoreExpiration';
+import { DataStore } from './DataStore';
 import { readOnDemand } from './readOnDemand';
 import { blockShape } from './blockShape';
 import { seriesPreview } from './seriesPreview';
@@ -41,13 +38,7 @@ function winPercent(preview: GamePreview): number {
 }
 
 /** The other series: pennant chase, daily opponents, showdown, and the series on screen. */
-class GameStoreClass extends Store {
-  private readonly tracker = new FetchTracker(NAME);
-  private readonly expiry = new StoreExpiration(
-    NAME,
-    [DataTypes.CPUGAMES, DataTypes.DAILYGAMES, DataTypes.DAILYGAMES_HISTORY],
-    (type) => this._expire(type),
-  );
+class GameStoreClass extends DataStore {
 
   private cpuGames: CpuGames | undefined;
   private dailyGames: OpponentRecord[] | undefined;
@@ -59,11 +50,10 @@ class GameStoreClass extends Store {
   private headToHead: HeadToHead = {};
 
   constructor() {
-    super(AppDispatcher, NAME);
+    super(NAME, [DataTypes.CPUGAMES, DataTypes.DAILYGAMES, DataTypes.DAILYGAMES_HISTORY]);
   }
 
-  protected __onDispatch(action: Action): void {
-    this.expiry.handleEvent(action);
+  protected _handle(action: Action): void {
     const data = action.data;
     switch (action.type) {
       case DataTypes.CLEARDAILYGAMES:
@@ -207,17 +197,7 @@ class GameStoreClass extends Store {
     return clubs;
   }
 
-  private _take(type: string, valid: boolean, complaint: string, keep: () => void): void {
-    if (valid) {
-      keep();
-      this.__emitChange();
-    } else {
-      log.warn(`GameStore.__onDispatch/${type}. ${complaint}, did not set.`);
-    }
-    this.tracker.done(type);
-  }
-
-  private _expire(type: string): void {
+  protected _expire(type: string): void {
     switch (type) {
       case DataTypes.CPUGAMES:
         this.cpuGames = undefined;

@@ -1,11 +1,8 @@
 import type { Action } from '../core/Dispatcher';
-import { AppDispatcher } from '../core/AppDispatcher';
-import { Store } from '../core/Store';
 import { log } from '../core/log';
 import { GameConstants } from '../api/GameConstants';
 import type { BadgeRecord, ItemStoreRecord, RewardPacks } from '../api/records';
-import { FetchTracker } from './FetchTracker';
-import { StoreExpiration } from './StoreExpiration';
+import { DataStore } from './DataStore';
 import { readOnDemand } from './readOnDemand';
 import { blockShape } from './blockShape';
 
@@ -14,24 +11,17 @@ const { isRecord, member } = blockShape;
 const NAME = 'ItemStore';
 
 /** What the game offers for in-game currency: the item store, reward packs, the badge wheel. */
-class ItemStoreClass extends Store {
-  private readonly tracker = new FetchTracker(NAME);
-  private readonly expiry = new StoreExpiration(
-    NAME,
-    [DataTypes.STORE, DataTypes.REWARDPACKS, DataTypes.BADGEWHEEL],
-    (type) => this._expire(type),
-  );
+class ItemStoreClass extends DataStore {
 
   private itemStore: ItemStoreRecord | undefined;
   private rewardPacks: RewardPacks | undefined;
   private badgeWheel: BadgeRecord | undefined;
 
   constructor() {
-    super(AppDispatcher, NAME);
+    super(NAME, [DataTypes.STORE, DataTypes.REWARDPACKS, DataTypes.BADGEWHEEL]);
   }
 
-  protected __onDispatch(action: Action): void {
-    this.expiry.handleEvent(action);
+  protected _handle(action: Action): void {
     const data = action.data;
     switch (action.type) {
       case DataTypes.STORE: {
@@ -74,17 +64,7 @@ class ItemStoreClass extends Store {
     return readOnDemand(this.tracker, DataTypes.BADGEWHEEL, () => this.badgeWheel);
   }
 
-  private _take(type: string, valid: boolean, complaint: string, keep: () => void): void {
-    if (valid) {
-      keep();
-      this.__emitChange();
-    } else {
-      log.warn(`ItemStore.__onDispatch/${type}. ${complaint}, did not set.`);
-    }
-    this.tracker.done(type);
-  }
-
-  private _expire(type: string): void {
+  protected _expire(type: string): void {
     switch (type) {
       case DataTypes.STORE:
         this.itemStore = undefined;

@@ -1,12 +1,9 @@
 import type { Action } from '../core/Dispatcher';
-import { AppDispatcher } from '../core/AppDispatcher';
 import { AppConstants } from '../core/AppConstants';
-import { Store } from '../core/Store';
 import { log } from '../core/log';
 import { GameConstants, MatchTypes } from '../api/GameConstants';
 import type { LeagueStatus, OpponentRecord, Standings, Statistics } from '../api/records';
-import { FetchTracker } from './FetchTracker';
-import { StoreExpiration } from './StoreExpiration';
+import { DataStore } from './DataStore';
 import { readOnDemand } from './readOnDemand';
 import { blockShape } from './blockShape';
 import { seriesPreview } from './seriesPreview';
@@ -33,13 +30,7 @@ function gameAfter(schedule: readonly unknown[], teamId: unknown): OpponentRecor
 }
 
 /** The season: schedule, standings, statistics, status, and the series after the one on screen. */
-class LeagueStoreClass extends Store {
-  private readonly tracker = new FetchTracker(NAME);
-  private readonly expiry = new StoreExpiration(
-    NAME,
-    [DataTypes.LEAGUE_SCHEDULE, DataTypes.LEAGUE_STATS, DataTypes.LEAGUE_STATUS, DataTypes.LEAGUE_TEAMS],
-    (type) => this._expire(type),
-  );
+class LeagueStoreClass extends DataStore {
 
   private schedule: OpponentRecord[] | undefined;
   private standings: Standings | undefined;
@@ -48,11 +39,10 @@ class LeagueStoreClass extends Store {
   private nextGame: OpponentRecord | undefined;
 
   constructor() {
-    super(AppDispatcher, NAME);
+    super(NAME, [DataTypes.LEAGUE_SCHEDULE, DataTypes.LEAGUE_STATS, DataTypes.LEAGUE_STATUS, DataTypes.LEAGUE_TEAMS]);
   }
 
-  protected __onDispatch(action: Action): void {
-    this.expiry.handleEvent(action);
+  protected _handle(action: Action): void {
     const data = action.data;
     switch (action.type) {
       case DataTypes.CLEARLEAGUEDATA:
@@ -131,17 +121,7 @@ class LeagueStoreClass extends Store {
     return this.nextGame ?? this.schedule?.find(unplayed);
   }
 
-  private _take(type: string, valid: boolean, complaint: string, keep: () => void): void {
-    if (valid) {
-      keep();
-      this.__emitChange();
-    } else {
-      log.warn(`LeagueStore.__onDispatch/${type}. ${complaint}, did not set.`);
-    }
-    this.tracker.done(type);
-  }
-
-  private _expire(type: string): void {
+  protected _expire(type: string): void {
     switch (type) {
       case DataTypes.LEAGUE_SCHEDULE:
         this.schedule = undefined;

@@ -1,7 +1,6 @@
 import type { Action } from '../core/Dispatcher';
 import { AppDispatcher } from '../core/AppDispatcher';
 import { AppConstants } from '../core/AppConstants';
-import { Store } from '../core/Store';
 import { log } from '../core/log';
 import { GameConstants } from '../api/GameConstants';
 import { readData } from '../api/GameServerApi';
@@ -14,8 +13,7 @@ import type {
   PlayerRecord,
   UltimateTiers,
 } from '../api/records';
-import { FetchTracker } from './FetchTracker';
-import { StoreExpiration } from './StoreExpiration';
+import { DataStore } from './DataStore';
 import { readOnDemand } from './readOnDemand';
 import { blockShape, type Rec } from './blockShape';
 import { UltimateSets, type UltimateSet } from './UltimateSets';
@@ -102,13 +100,7 @@ function catalogueEntries(players: unknown): unknown[] | undefined {
 }
 
 /** Cards, rosters, packs, ultimates and moments, with the indexes that find them by key. */
-class PlayerStoreClass extends Store {
-  private readonly tracker = new FetchTracker(NAME);
-  private readonly expiry = new StoreExpiration(
-    NAME,
-    [DataTypes.HISTORICAL, DataTypes.LEGENDS, DataTypes.LIMITED, DataTypes.ULTIMATE],
-    (type) => this._expire(type),
-  );
+class PlayerStoreClass extends DataStore {
 
   private roster: ActiveRoster | undefined;
   private rosterInactive: InactivePlayers | undefined;
@@ -132,11 +124,10 @@ class PlayerStoreClass extends Store {
   private userPlayersByPoolItem = new Map<string, PlayerRecord>();
 
   constructor() {
-    super(AppDispatcher, NAME);
+    super(NAME, [DataTypes.HISTORICAL, DataTypes.LEGENDS, DataTypes.LIMITED, DataTypes.ULTIMATE]);
   }
 
-  protected __onDispatch(action: Action): void {
-    this.expiry.handleEvent(action);
+  protected _handle(action: Action): void {
     const data = action.data;
     switch (action.type) {
       case DataTypes.TEAM_INIT:
@@ -429,7 +420,7 @@ class PlayerStoreClass extends Store {
     }
   }
 
-  private _expire(type: string): void {
+  protected _expire(type: string): void {
     // Nothing is forgotten: HISTORICAL, LEGENDS and LIMITED are never kept, the ultimate block stays.
     if (type === DataTypes.HISTORICAL) return;
     log.warn(`PlayerStore.expire, expiration not implemented for type: ${type}`);

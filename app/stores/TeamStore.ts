@@ -1,15 +1,13 @@
 import type { Action } from '../core/Dispatcher';
 import { AppDispatcher } from '../core/AppDispatcher';
 import { AppConstants } from '../core/AppConstants';
-import { Store } from '../core/Store';
 import { log } from '../core/log';
 import { GameConstants } from '../api/GameConstants';
 import { readTeam } from '../api/GameServerApi';
 import type { Balances, BadgeGroups, BadgeRecord, SlotRecord, TeamInfo, TeamInit, TeamStatistics } from '../api/records';
 import { LoginStore } from '../account/LoginStore';
 import { LoginConstants } from '../account/LoginConstants';
-import { FetchTracker } from './FetchTracker';
-import { StoreExpiration } from './StoreExpiration';
+import { DataStore } from './DataStore';
 import { readOnDemand } from './readOnDemand';
 import { blockShape, type Rec } from './blockShape';
 
@@ -23,13 +21,7 @@ const SIGN_INS: readonly string[] = [
 ];
 
 /** The player's team as a whole, and the first team read after a sign-in. */
-class TeamStoreClass extends Store {
-  private readonly tracker = new FetchTracker(NAME);
-  private readonly expiry = new StoreExpiration(
-    NAME,
-    [DataTypes.BADGES, DataTypes.BALANCES, DataTypes.TEAM_STATS, DataTypes.TRAINING_SESSIONS],
-    (type) => this._expire(type),
-  );
+class TeamStoreClass extends DataStore {
 
   // Three-valued: undefined is "not yet known since the last sign-in".
   private teamFlag: boolean | undefined;
@@ -44,11 +36,10 @@ class TeamStoreClass extends Store {
   private plays: unknown;
 
   constructor() {
-    super(AppDispatcher, NAME);
+    super(NAME, [DataTypes.BADGES, DataTypes.BALANCES, DataTypes.TEAM_STATS, DataTypes.TRAINING_SESSIONS]);
   }
 
-  protected __onDispatch(action: Action): void {
-    this.expiry.handleEvent(action);
+  protected _handle(action: Action): void {
     const data = action.data;
     if (SIGN_INS.includes(action.type)) {
       this._readTeamAfterLogin();
@@ -166,16 +157,6 @@ class TeamStoreClass extends Store {
   }
 
   /** Keeps a block when its member is valid, else warns; the mark is cleared either way. */
-  private _take(type: string, valid: boolean, complaint: string, keep: () => void): void {
-    if (valid) {
-      keep();
-      this.__emitChange();
-    } else {
-      log.warn(`TeamStore.__onDispatch/${type}. ${complaint}, did not set.`);
-    }
-    this.tracker.done(type);
-  }
-
   private _readTeamAfterLogin(): void {
     // The team read is built from the login query, so the login must be taken first.
     AppDispatcher.waitFor([LoginStore.getDispatchToken()]);
@@ -207,7 +188,7 @@ class TeamStoreClass extends Store {
     this.tracker.clear();
   }
 
-  private _expire(type: string): void {
+  protected _expire(type: string): void {
     switch (type) {
       case DataTypes.BALANCES:
         this.balances = undefined;
