@@ -22,7 +22,9 @@ test('the kit gallery shows every section of the kit, and each can be looked at'
   await page.goto(`${server.url}/kit`);
   for (const [index, title] of GALLERY_SECTIONS.entries()) {
     const header = page.getByRole('heading', { name: title, exact: true });
-    await header.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await header.waitFor({ state: 'attached', timeout: 20_000 });
+    // React Native's scroll views are plain scrolling boxes on web: bring the section to the top.
+    await header.evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(600);
     await screenshot(page, `gallery-${String(index + 1).padStart(2, '0')}-${title.toLowerCase().replace(/[^a-z]+/g, '-')}`);
   }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ButtonAction } from '../ui/ButtonAction';
 import { ImageRegistry } from '../ui/ImageRegistry';
+import { AppLogo } from '../ui/widgets/AppLogo';
 import { modalOpen } from '../core/AppActions';
 import { log } from '../core/log';
 import { alerts } from '../platform/alert';
@@ -85,13 +86,7 @@ export function Login() {
         resizeMode="cover"
       />
       <View style={styles.center}>
-        <Image
-          source={ImageRegistry.image('branding/logo.png')}
-          style={{ width: logoWidth, height: logoWidth / 4 }}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Corvanta"
-        />
+        <AppLogo width={logoWidth} />
       </View>
       <Animated.View style={[styles.row, rowMotion]}>
         {/* Never busy: a cancelled or refused login brings no team reply to clear it. */}

@@ -88,24 +88,38 @@ function reportBackend(url: string, failure: unknown): void {
   logException(CLASS_BACKEND, `${withoutLoginQuery(url)}\n${failureMessage(failure)}`);
 }
 
+type RawText = (url: string, text: string | undefined) => string;
+
+/**
+ * Sends and parses; a failure is reported (both rows where the send failed) and gives none.
+ * How the raw reply is quoted in the report differs between the two request steps.
+ */
+async function receive(url: string, options: HttpRequestOptions | undefined, quote: RawText): Promise<Record<string, unknown> | undefined> {
+  const text = await send(url, options);
+  const reply = parse(text);
+  if (!reply.ok) {
+    dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
+    logException(CLASS_PARSE, quote(url, text));
+    return undefined;
+  }
+  // JSON that is not a record of blocks is a fault of the server's: nothing can be routed.
+  if (!isReply(reply.value)) {
+    reportBackend(url, new RequestFailure('badReply', 'Reply is not a record of blocks.'));
+    return undefined;
+  }
+  return reply.value;
+}
+
+const rawResponse: RawText = (url, text) => `${withoutLoginQuery(url)} Raw Response:\n${text ?? ''}`;
+const templateTrace: RawText = (url, text) => `${withoutLoginQuery(url)}\nFreemarker Stack Trace\n${traceStretch(text)}`;
+
 export async function _request(url: string | null, options?: HttpRequestOptions): Promise<void> {
   if (!url) {
     log.warn(EMPTY_URL);
     return;
   }
-  const text = await send(url, options);
-  const reply = parse(text);
-  if (!reply.ok) {
-    dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
-    logException(CLASS_PARSE, `${withoutLoginQuery(url)} Raw Response:\n${text ?? ''}`);
-    return;
-  }
-  // JSON that is not a record of blocks is a fault of the server's: nothing can be routed.
-  if (!isReply(reply.value)) {
-    reportBackend(url, new RequestFailure('badReply', 'Reply is not a record of blocks.'));
-    return;
-  }
-  rcvData(reply.value);
+  const reply = await receive(url, options, rawResponse);
+  if (reply) rcvData(reply);
 }
 
 export async function _requestPlayerToken(
@@ -117,14 +131,9 @@ export async function _requestPlayerToken(
     log.warn(EMPTY_URL);
     return;
   }
-  const text = await send(url, options);
-  const reply = parse(text);
-  if (!reply.ok) {
-    dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
-    logException(CLASS_PARSE, `${withoutLoginQuery(url)}\nFreemarker Stack Trace\n${traceStretch(text)}`);
-    return;
-  }
-  const token = isReply(reply.value) ? reply.value.encodedData : undefined;
+  const reply = await receive(url, options, templateTrace);
+  if (!reply) return;
+  const token = reply.encodedData;
   if (typeof token !== 'string' || token === '') {
     reportBackend(url, new RequestFailure('badReply', 'Player token reply without encodedData.'));
     return;

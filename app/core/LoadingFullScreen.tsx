@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImageRegistry } from '../ui/ImageRegistry';
+import { AppLogo } from '../ui/widgets/AppLogo';
 
 interface Props {
   text?: string;
@@ -12,13 +13,7 @@ export function LoadingFullScreen({ text }: Props) {
   return (
     <ImageBackground source={ImageRegistry.background('home')} style={styles.screen} resizeMode="cover">
       <View style={styles.center}>
-        <Image
-          source={ImageRegistry.image('branding/logo.png')}
-          style={{ width: logoWidth, height: logoWidth / 4 }}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Corvanta"
-        />
+        <AppLogo width={logoWidth} />
       </View>
       <View style={styles.bottom} accessibilityRole="progressbar" accessibilityLabel={text ?? 'Loading'}>
         {text ? <Text style={styles.text}>{text}</Text> : null}
