@@ -9,9 +9,14 @@ import {
   type OwnedCard,
 } from './club';
 import type { ServerContext } from './context';
-import type { Identity } from './identity';
+import { COMPETITION_READABLE, refillAllowances } from './competition/reads';
+import type { Identity, Query } from './identity';
 import { FIELD_PLACE_NAMES, type Roster, type RosterSlot } from './lineup';
 import { BlockReply } from './reply';
+import { achievementsBlock } from './achievements';
+import { packUnlockLevel, ultimateSignable } from './cards';
+import { homeContent } from './homeContent';
+import { unopenedPacks } from './rewards';
 import { TokenSigner } from './tokens';
 
 /**
@@ -104,7 +109,7 @@ export function playerRecord(view: ClubView, poolItemId: number): Record<string,
 
 function ownedRecord(view: ClubView, card: CatalogueCard, owned: OwnedCard): Record<string, unknown> {
   const slot = view.slots.get(owned.cardId);
-  const trainingBonus = (owned.trainingLevel * 0.33).toFixed(1);
+  const trainingBonus = (owned.trainingLevel * TRAINING_OVR_PER_LEVEL).toFixed(1);
   const training: Record<string, unknown> = {
     level: owned.trainingLevel,
     maxlevel: card.training.maxlevel,
@@ -113,27 +118,45 @@ function ownedRecord(view: ClubView, card: CatalogueCard, owned: OwnedCard): Rec
   };
   const record: Record<string, unknown> = {
     ...card,
-    ovr: Math.round((card.ovr + owned.trainingLevel * 0.33) * 100) / 100,
+    ovr: Math.round((card.ovr + owned.trainingLevel * TRAINING_OVR_PER_LEVEL) * 100) / 100,
     training,
     experience: { ...card.experience, level: owned.experienceLevel, stars: owned.experienceStars },
     cacheKey: owned.modifiedAt,
     lastModified: owned.modifiedAt,
   };
+  training.item = trainingOffer(owned, card.training.maxlevel);
   if (slot) {
     record.rosterChoiceId = owned.cardId;
     record.position = { ...card.position, ...fieldingOf(slot) };
-    if (owned.trainingLevel < card.training.maxlevel) {
-      const cost = owned.trainingLevel + 1;
-      training.item = {
-        text: `Train to level ${owned.trainingLevel + 1}`,
-        option: { type: 'TRAINPLAYER', rosterChoiceId: owned.cardId, value: cost },
-        price: { cost, currency: 'TRAIN', currencyId: 5 },
-      };
-    }
   } else {
     record.userPlayerId = owned.cardId;
   }
   return record;
+}
+
+/** Sessions the step from training level `level` to the next costs. */
+export function trainingCost(level: number): number {
+  return level + 1;
+}
+
+/** Overall rating a training level adds. */
+export const TRAINING_OVR_PER_LEVEL = 0.33;
+
+/** The next training step of a card; at the cap an offer whose price is inactive. */
+function trainingOffer(owned: OwnedCard, maxlevel: number): Record<string, unknown> {
+  if (owned.trainingLevel >= maxlevel) {
+    return {
+      text: 'Fully Trained',
+      option: { type: 'TRAINPLAYER', rosterChoiceId: owned.cardId, value: 0 },
+      price: { cost: -1, currency: 'TRAIN', currencyId: 5, inactive: { title: 'Fully Trained' } },
+    };
+  }
+  const cost = trainingCost(owned.trainingLevel);
+  return {
+    text: `Train to level ${owned.trainingLevel + 1}`,
+    option: { type: 'TRAINPLAYER', rosterChoiceId: owned.cardId, value: cost },
+    price: { cost, currency: 'TRAIN', currencyId: 5 },
+  };
 }
 
 function fieldingOf(slot: RosterSlot): { playerFieldingString: string; playerFielding: string } {
@@ -157,7 +180,24 @@ function recordJson(view: ClubView, poolItemId: number): string | undefined {
     const card = view.ctx.catalogue.cards.get(poolItemId);
     return card ? JSON.stringify(ownedRecord(view, card, owned)) : undefined;
   }
-  return view.ctx.catalogue.cards.has(poolItemId) ? view.ctx.catalogue.cardJson(poolItemId) : undefined;
+  const { ctx } = view;
+  if (!ctx.catalogue.cards.has(poolItemId)) return undefined;
+  if (ctx.catalogue.kindOf(poolItemId) === 'ultimate' && ultimateSignable(ctx, view.owned, poolItemId)) {
+    return JSON.stringify({ ...ctx.catalogue.cards.get(poolItemId), encodedUltimateData: ultimateToken(view, poolItemId) });
+  }
+  return ctx.catalogue.cardJson(poolItemId);
+}
+
+/** One id per club and ultimate: an ultimate is signed once however often the token is read. */
+function ultimateToken(view: ClubView, poolItemId: number): string {
+  const now = view.ctx.now();
+  return view.ctx.signer.sign({
+    k: 'purchase',
+    c: view.club.id,
+    j: `ultimate:${view.club.id}:${poolItemId}`,
+    x: now + 86_400_000,
+    d: { offer: 'ultimate', poolItemId },
+  });
 }
 
 /**
@@ -207,13 +247,6 @@ function teamRating(view: ClubView): Record<string, unknown> {
     overall: Math.round(((ba + sp) / 16) * 100) / 100,
   };
 }
-
-const TIERS: ReadonlyArray<{ level: number; unlock: string }> = [
-  { level: 3, unlock: 'Daily Series' },
-  { level: 5, unlock: 'Pennant Chase' },
-  { level: 10, unlock: 'Showdown' },
-  { level: 75, unlock: 'Legend Packs' },
-];
 
 export function dayOf(now: number): string {
   return new Date(now).toISOString().slice(0, 10);
@@ -271,7 +304,7 @@ function freeItems(view: ClubView): unknown[] {
 
 export function infoBlock(view: ClubView): Record<string, unknown> {
   const { ctx, club } = view;
-  const next = TIERS.find((t) => t.level > club.level);
+  const home = homeContent(view);
   const startingPitchers = view.roster.sp.map((s) => {
     const card = ctx.catalogue.cards.get(s.poolItemId);
     return { poolItemId: s.poolItemId, shortName: card?.shortName, teamAbbrev: card?.teamAbbrev, ovr: card?.ovr };
@@ -286,19 +319,13 @@ export function infoBlock(view: ClubView): Record<string, unknown> {
       jersey: club.jersey,
       level: club.level,
       rating: teamRating(view),
-      nextTierLevel: next?.level ?? club.level,
-      nextTierLevelUnlock: next?.unlock ?? '',
+      nextTierLevel: home.nextTierLevel,
+      nextTierLevelUnlock: home.nextTierLevelUnlock,
       freeItems: freeItems(view),
-      homeContent: {
-        topStory: {
-          image: 'top_default',
-          title: `Welcome to ${club.teamName}`,
-          description: 'Set your lineup, train your players and start your first season.',
-        },
-      },
-      teamCounts: { GAMES: {}, TEAM: {}, STRATEGY: {}, SIGN: {}, LEGACY: {}, STORE: {} },
+      homeContent: { topStory: home.topStory },
+      teamCounts: home.teamCounts,
       startingPitchers,
-      bonuses: {},
+      bonuses: slotBonuses(view),
       lastModified: now,
     },
     lastModified: now,
@@ -306,6 +333,8 @@ export function infoBlock(view: ClubView): Record<string, unknown> {
 }
 
 export function balancesBlock(view: ClubView): Record<string, unknown> {
+  // Allowances refill with time; the balances shown are always up to the clock.
+  refillAllowances(view.ctx, view.club.id);
   return { balances: { ...loadBalances(view.ctx, view.club.id), bonuses: {} }, lastModified: view.ctx.now() };
 }
 
@@ -351,40 +380,72 @@ export function rosterInactiveBlock(view: ClubView): Record<string, unknown> {
   return { players: { offense, defense, lastModified: now }, lastModified: now };
 }
 
-export function badgesBlock(view: ClubView): Record<string, unknown> {
-  const { ctx, club } = view;
-  const levels = new Map(
-    (
-      ctx.db.prepare('SELECT badge_id AS id, level, progress FROM club_badges WHERE club_id = ?').all(club.id) as Array<{
-        id: number;
-        level: number;
-        progress: number;
-      }>
-    ).map((r) => [r.id, r]),
-  );
-  const record = (id: number): Record<string, unknown> | undefined => {
-    const def = ctx.catalogue.badges.find((b) => b.id === id);
-    if (!def) return undefined;
-    const held = levels.get(id);
-    const level = held?.level ?? 1;
-    return {
-      id: def.id,
-      name: def.name,
-      description: def.description,
-      locked: !held,
-      level,
-      badgeLevel: Math.min(10, level),
-      badgeProgress: held?.progress ?? 0,
-      badgeProgressByLevel: level * 2,
-      badgeBonus: { badgeEff: def.badgeEff * level, targetText: def.targetText, targets: def.targets, ratings: def.ratings },
-    };
+export interface BadgeSlotRow {
+  slotName: string;
+  badgeId: number | null;
+  bonusSkill: string | null;
+  bonusLevel: number | null;
+}
+
+export function badgeSlotRows(view: ClubView): BadgeSlotRow[] {
+  return view.ctx.db
+    .prepare(
+      `SELECT slot_name AS slotName, badge_id AS badgeId, bonus_skill AS bonusSkill, bonus_level AS bonusLevel
+       FROM badge_slots WHERE club_id = ? ORDER BY slot_name`,
+    )
+    .all(view.club.id) as BadgeSlotRow[];
+}
+
+/** The skill bonuses chosen for the badges in the slots, by slot name. */
+function slotBonuses(view: ClubView): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const s of badgeSlotRows(view)) {
+    if (s.badgeId && s.bonusSkill && s.bonusLevel) out[s.slotName] = { badgeId: s.badgeId, skill: s.bonusSkill, bonusLevel: s.bonusLevel };
+  }
+  return out;
+}
+
+/** Copies of a badge its next level needs. */
+export function badgeCopiesNeeded(level: number): number {
+  return level * 2;
+}
+export const BADGE_MAX_LEVEL = 10;
+
+function badgeLevels(view: ClubView): Map<number, { level: number; progress: number }> {
+  const rows = view.ctx.db
+    .prepare('SELECT badge_id AS id, level, progress FROM club_badges WHERE club_id = ?')
+    .all(view.club.id) as Array<{ id: number; level: number; progress: number }>;
+  return new Map(rows.map((r) => [r.id, r]));
+}
+
+/** A badge as this club holds it (locked when it has none). */
+export function badgeRecord(view: ClubView, id: number, levels = badgeLevels(view)): Record<string, unknown> | undefined {
+  const def = view.ctx.catalogue.badges.find((b) => b.id === id);
+  if (!def) return undefined;
+  const held = levels.get(id);
+  const level = held?.level ?? 1;
+  return {
+    id: def.id,
+    name: def.name,
+    description: def.description,
+    locked: !held,
+    level,
+    badgeLevel: Math.min(BADGE_MAX_LEVEL, level),
+    badgeProgress: held?.progress ?? 0,
+    badgeProgressByLevel: badgeCopiesNeeded(level),
+    badgeBonus: { badgeEff: def.badgeEff * level, targetText: def.targetText, targets: def.targets, ratings: def.ratings },
   };
-  const slots = (
-    ctx.db.prepare('SELECT slot_name AS slotName, badge_id AS badgeId FROM badge_slots WHERE club_id = ? ORDER BY slot_name').all(club.id) as Array<{
-      slotName: string;
-      badgeId: number | null;
-    }>
-  ).map((s) => ({ slotName: s.slotName, ...(s.badgeId ? record(s.badgeId) : {}) }));
+}
+
+export function badgesBlock(view: ClubView): Record<string, unknown> {
+  const { ctx } = view;
+  const levels = badgeLevels(view);
+  const record = (id: number) => badgeRecord(view, id, levels);
+  const slots = badgeSlotRows(view).map((s) => ({
+    slotName: s.slotName,
+    ...(s.badgeId ? record(s.badgeId) : {}),
+    ...(s.bonusSkill && s.bonusLevel ? { bonus: { skill: s.bonusSkill, bonusLevel: s.bonusLevel } } : {}),
+  }));
   return {
     badges: {
       batting: ctx.catalogue.badges.filter((b) => b.group === 'batting').map((b) => record(b.id)),
@@ -395,14 +456,28 @@ export function badgesBlock(view: ClubView): Record<string, unknown> {
   };
 }
 
+export function heldMoments(view: ClubView): Map<number, number> {
+  const rows = view.ctx.db.prepare('SELECT moment_id AS id, copies FROM club_moments WHERE club_id = ?').all(view.club.id) as Array<{
+    id: number;
+    copies: number;
+  }>;
+  return new Map(rows.map((r) => [r.id, r.copies]));
+}
+
+export function momentRecord(view: ClubView, id: number, held = heldMoments(view)): Record<string, unknown> | undefined {
+  const m = view.ctx.catalogue.moments.find((x) => x.id === id);
+  return m ? { ...m, active: true, locked: !held.has(m.id) } : undefined;
+}
+
 export function momentsBlock(view: ClubView, init: boolean): Record<string, unknown> {
-  const moments = view.ctx.catalogue.moments.map((m) => ({ ...m, active: true, locked: true }));
+  const held = heldMoments(view);
+  const moments = view.ctx.catalogue.moments.map((m) => ({ ...m, active: true, locked: !held.has(m.id) }));
   return { moments, ...(init ? { init: true } : {}), lastModified: view.ctx.now() };
 }
 
-/** Player packs unlock with the club's level: series s at level 5(s-1)+1, legends from 75. */
-function packUnlockLevel(purchaseListId: number): number {
-  return purchaseListId <= 15 ? (purchaseListId - 1) * 5 + 1 : 75;
+/** Cash price of a series pack (1-15) or legend pack (16-20). */
+export function packPrice(purchaseListId: number): number {
+  return purchaseListId > 15 ? 60 + (purchaseListId - 16) * 10 : 10 + (purchaseListId - 1) * 2;
 }
 
 export function playerPacksBlock(view: ClubView): Record<string, unknown> {
@@ -415,7 +490,7 @@ export function playerPacksBlock(view: ClubView): Record<string, unknown> {
       const legend = id > 15;
       const unlockLevel = packUnlockLevel(id);
       const locked = club.level < unlockLevel;
-      const cost = legend ? 60 + (id - 16) * 10 : 10 + (id - 1) * 2;
+      const cost = packPrice(id);
       const price: Record<string, unknown> = { cost, currency: 'CASH', currencyId: 2 };
       if (locked) price.inactive = { title: `Level ${unlockLevel}` };
       return {
@@ -539,41 +614,49 @@ export function ultimateBlock(view: ClubView): Record<string, unknown> {
   };
 }
 
+/** Training session offers, by option id: sessions for reputation points or cash. */
+export const TRAINING_OPTIONS: Readonly<Record<number, { sessions: number; currencyId: 1 | 2; cost: number }>> = {
+  1: { sessions: 5, currencyId: 1, cost: 200 },
+  2: { sessions: 12, currencyId: 1, cost: 450 },
+  3: { sessions: 5, currencyId: 2, cost: 8 },
+  4: { sessions: 15, currencyId: 2, cost: 20 },
+};
+
 export function trainingSessionsBlock(view: ClubView): Record<string, unknown> {
-  const { ctx, club } = view;
-  const now = ctx.now();
-  const items = [
-    { sessions: 5, cost: 200 },
-    { sessions: 12, cost: 450 },
-  ].map((o, i) => {
-    const item = {
-      reward: { type: 'currency', currencyId: 5, value: o.sessions },
-      price: { cost: o.cost, currency: 'RP', currencyId: 1 },
-    };
-    const payload: ExchangeOffer = { offer: 'exchange', pay: ['reputationPoints', o.cost], get: ['train', o.sessions], item };
-    return {
-      ...item,
-      key: `train-${i}`,
-      option: {
-        type: 'PURCHASE',
-        encodedData: ctx.signer.sign({ k: 'purchase', c: club.id, j: TokenSigner.newId('train'), x: now + 86_400_000, d: payload }),
-      },
-    };
-  });
-  return { training: { items }, lastModified: now };
+  const items = Object.entries(TRAINING_OPTIONS).map(([optionId, o]) => ({
+    key: `train-${optionId}`,
+    reward: { type: 'currency', currencyId: 5, value: o.sessions },
+    price: { cost: o.cost, currency: CURRENCY_TEXT[o.currencyId], currencyId: o.currencyId },
+    option: { type: 'TRAINREDEEM', optionId: Number(optionId) },
+  }));
+  return { training: { items }, lastModified: view.ctx.now() };
 }
 
-export function teamStatsBlock(view: ClubView): Record<string, unknown> {
-  const empty = { G0: [], G1: [] };
-  return { stats: { current: empty, historical: empty }, lastModified: view.ctx.now() };
-}
 
 export function userPlaysBlock(view: ClubView): Record<string, unknown> {
   return { plays: { series: 0, games: 0 }, lastModified: view.ctx.now() };
 }
 
+/** Unopened draft and pennant packs, each an item whose token opens that one pack once. */
 export function rewardPacksBlock(view: ClubView): Record<string, unknown> {
-  return { draftpacks: [], propacks: [], lastModified: view.ctx.now() };
+  const { ctx, club } = view;
+  const now = ctx.now();
+  const draftpacks: unknown[] = [];
+  const propacks: unknown[] = [];
+  for (const pack of unopenedPacks(ctx, club.id)) {
+    const type = pack.kind === 'draft' ? 'packDraft' : 'packPennant';
+    const item = {
+      key: `${pack.kind}-${pack.id}`,
+      reward: { type, value: 1, name: pack.kind === 'draft' ? 'Draft' : 'Pennant' },
+      price: { cost: '0', credit: true },
+      option: {
+        type: 'PURCHASE',
+        encodedData: ctx.signer.sign({ k: 'purchase', c: club.id, j: `rewardpack:${pack.id}`, x: now + 86_400_000, d: { offer: 'rewardPack', packId: pack.id } }),
+      },
+    };
+    (pack.kind === 'draft' ? draftpacks : propacks).push(item);
+  }
+  return { draftpacks, propacks, lastModified: now };
 }
 
 export function badgeWheelBlock(view: ClubView): Record<string, unknown> {
@@ -608,10 +691,10 @@ export function expireBlock(ctx: ServerContext): Record<string, unknown> {
 // Reads
 
 /**
- * Builders for the data types a club can read by name. Types of the game areas still to come
- * (league, series, showdown, achievements) are not here yet and are left out of replies.
+ * Builders for the data types a club can read by name; the competition's types (league,
+ * series, daily, pennant, showdown) come from competition/reads.ts.
  */
-export const READABLE: Readonly<Record<string, (view: ClubView) => Record<string, unknown>>> = {
+export const READABLE: Readonly<Record<string, (view: ClubView, query?: Query) => Record<string, unknown>>> = {
   INFO: infoBlock,
   BALANCES: balancesBlock,
   BADGES: badgesBlock,
@@ -621,12 +704,14 @@ export const READABLE: Readonly<Record<string, (view: ClubView) => Record<string
   STORE: storeBlock,
   ULTIMATE: ultimateBlock,
   TRAINING_SESSIONS: trainingSessionsBlock,
-  TEAM_STATS: teamStatsBlock,
   USERPLAYS: userPlaysBlock,
   REWARDPACKS: rewardPacksBlock,
   BADGEWHEEL: badgeWheelBlock,
   MOMENTS: (view) => momentsBlock(view, false),
+  ACHIEVEMENTS: (view) => achievementsBlock(view.ctx, view.club.id, false),
+  ACHIEVEMENTSLEGEND: (view) => achievementsBlock(view.ctx, view.club.id, true),
   EXPIRE: (view) => expireBlock(view.ctx),
+  ...COMPETITION_READABLE,
 };
 
 /**
@@ -635,7 +720,7 @@ export const READABLE: Readonly<Record<string, (view: ClubView) => Record<string
  * (ROSTER_ACTIVE together with EXPIRE) brings the whole catalogue, marked init, and the month's
  * moments marked init: the client builds its series, collection and moment lists from those.
  */
-export function dataReply(view: ClubView, types: readonly string[]): BlockReply {
+export function dataReply(view: ClubView, types: readonly string[], query: Query = {}): BlockReply {
   const reply = new BlockReply();
   const wanted = [...new Set(types)].filter((t) => READABLE[t] !== undefined);
   const fullSend = wanted.includes('ROSTER_ACTIVE') && wanted.includes('EXPIRE');
@@ -650,8 +735,8 @@ export function dataReply(view: ClubView, types: readonly string[]): BlockReply 
   }
   for (const type of wanted) {
     if (reply.has(type)) continue;
-    const build = READABLE[type] as (view: ClubView) => Record<string, unknown>;
-    reply.add(type, build(view));
+    const build = READABLE[type] as (view: ClubView, query?: Query) => Record<string, unknown>;
+    reply.add(type, build(view, query));
   }
   return reply;
 }

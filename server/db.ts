@@ -176,7 +176,111 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE badge_slots ADD COLUMN bonus_skill TEXT;
   ALTER TABLE badge_slots ADD COLUMN bonus_level INTEGER;
   `,
+  // Competition: seasons, series played, statistics, daily and pennant progress, showdowns.
+  `
+  CREATE TABLE seasons (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    season_number INTEGER NOT NULL,
+    level INTEGER NOT NULL,
+    state TEXT NOT NULL CHECK (state IN ('playing', 'complete', 'finished')),
+    started_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL,
+    rounds_done INTEGER NOT NULL DEFAULT 0,
+    postseason TEXT,
+    finished_at INTEGER,
+    leveled_up INTEGER
+  );
+  CREATE UNIQUE INDEX seasons_one_open ON seasons (club_id) WHERE state IN ('playing', 'complete');
+  CREATE TABLE season_teams (
+    season_id INTEGER NOT NULL REFERENCES seasons(id),
+    slot INTEGER NOT NULL,
+    team_id INTEGER NOT NULL,
+    team_name TEXT NOT NULL,
+    team_image TEXT NOT NULL,
+    group_no INTEGER NOT NULL,
+    wins INTEGER NOT NULL DEFAULT 0,
+    losses INTEGER NOT NULL DEFAULT 0,
+    runs_for INTEGER NOT NULL DEFAULT 0,
+    runs_against INTEGER NOT NULL DEFAULT 0,
+    div_wins INTEGER NOT NULL DEFAULT 0,
+    div_losses INTEGER NOT NULL DEFAULT 0,
+    home_wins INTEGER NOT NULL DEFAULT 0,
+    home_losses INTEGER NOT NULL DEFAULT 0,
+    away_wins INTEGER NOT NULL DEFAULT 0,
+    away_losses INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (season_id, slot)
+  );
+  CREATE TABLE season_series (
+    season_id INTEGER NOT NULL REFERENCES seasons(id),
+    period INTEGER NOT NULL,
+    home_slot INTEGER NOT NULL,
+    away_slot INTEGER NOT NULL,
+    played_at INTEGER,
+    games TEXT,
+    PRIMARY KEY (season_id, period, home_slot)
+  );
+  CREATE TABLE season_challenges (
+    season_id INTEGER NOT NULL REFERENCES seasons(id),
+    idx INTEGER NOT NULL,
+    kind TEXT NOT NULL,
+    target INTEGER NOT NULL,
+    progress INTEGER NOT NULL DEFAULT 0,
+    pool_item_id INTEGER,
+    PRIMARY KEY (season_id, idx)
+  );
+  CREATE TABLE stat_lines (
+    owner TEXT NOT NULL,
+    slot INTEGER NOT NULL,
+    pool_item_id INTEGER NOT NULL,
+    g INTEGER NOT NULL DEFAULT 0,
+    ab INTEGER NOT NULL DEFAULT 0, h INTEGER NOT NULL DEFAULT 0, d INTEGER NOT NULL DEFAULT 0,
+    t INTEGER NOT NULL DEFAULT 0, hr INTEGER NOT NULL DEFAULT 0, bb INTEGER NOT NULL DEFAULT 0,
+    rbi INTEGER NOT NULL DEFAULT 0, r INTEGER NOT NULL DEFAULT 0, sb INTEGER NOT NULL DEFAULT 0,
+    p_outs INTEGER NOT NULL DEFAULT 0, p_w INTEGER NOT NULL DEFAULT 0, p_l INTEGER NOT NULL DEFAULT 0,
+    p_sv INTEGER NOT NULL DEFAULT 0, p_h INTEGER NOT NULL DEFAULT 0, p_r INTEGER NOT NULL DEFAULT 0,
+    p_hr INTEGER NOT NULL DEFAULT 0, p_bb INTEGER NOT NULL DEFAULT 0, p_k INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (owner, slot, pool_item_id)
+  );
+  CREATE TABLE series_log (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    match_type TEXT NOT NULL,
+    opponent_id INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    played_at INTEGER NOT NULL,
+    series_wins INTEGER NOT NULL
+  );
+  CREATE INDEX series_log_day ON series_log (club_id, day, match_type, opponent_id);
+  CREATE TABLE pennant_beaten (
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    cycle INTEGER NOT NULL,
+    team_id INTEGER NOT NULL,
+    score TEXT NOT NULL,
+    PRIMARY KEY (club_id, cycle, team_id)
+  );
+  CREATE TABLE showdown_ratings (
+    club_id INTEGER PRIMARY KEY REFERENCES clubs(id),
+    rating REAL NOT NULL,
+    wins INTEGER NOT NULL DEFAULT 0,
+    streak INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE showdowns (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    club_id INTEGER NOT NULL REFERENCES clubs(id),
+    opp_id INTEGER NOT NULL,
+    start_time INTEGER NOT NULL,
+    played INTEGER NOT NULL DEFAULT 0,
+    result TEXT,
+    points INTEGER,
+    claimed_at INTEGER
+  );
+  CREATE INDEX showdowns_club ON showdowns (club_id, start_time);
+  `,
 ];
+
+/** The schema version a database has once every step ran. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 export function openDb(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });

@@ -107,7 +107,7 @@ describe('blocks as the client stores take them', () => {
     const badges = s.TeamStore.getBadges() as unknown as { batting: Json[]; pitching: Json[] };
     expect([badges.batting.length, badges.pitching.length]).toEqual([20, 20]);
     expect(s.TeamStore.getBadgeId(22)).toMatchObject({ id: 22, locked: false });
-    expect(s.TeamStore.getBadgeSlots()).toHaveLength(4);
+    expect(s.TeamStore.getBadgeSlots()).toHaveLength(3);
     expect(s.TeamStore.getTrainingSessions()).toMatchObject({ items: expect.any(Array) });
     expect(s.TeamStore.getTeamStats()).toMatchObject({ current: expect.any(Object), historical: expect.any(Object) });
     expect(s.TeamStore.getUserPlays()).toBeDefined();

@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SCHEMA_VERSION } from './db';
 import {
   createClub,
   guestLogin,
@@ -50,7 +51,7 @@ describe('storage', () => {
       await second.close();
     }
     const db = new Database(dbPath, { readonly: true });
-    expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 1 });
+    expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: SCHEMA_VERSION });
     // Credentials are stored only as hashes.
     const stored = JSON.stringify([
       db.prepare('SELECT * FROM partner_accounts').all(),

@@ -1,4 +1,14 @@
-import { balancesBlock, infoBlock, storeBlock, trainingSessionsBlock, type ExchangeOffer } from '../blocks';
+import {
+  balancesBlock,
+  infoBlock,
+  playersJson,
+  READABLE,
+  storeBlock,
+  trainingSessionsBlock,
+  type ClubView,
+  type ExchangeOffer,
+} from '../blocks';
+import { relatedUltimates } from '../cards';
 import { adjustBalance, touchClub } from '../club';
 import { one } from '../identity';
 import { BlockReply } from '../reply';
@@ -10,10 +20,29 @@ import { refused, requireClub, type OperationInput, type OperationTable } from '
  * handler; the handler runs inside the transaction that marks the token used, so a refused
  * purchase leaves both the token and the balances as they were.
  */
-export type PurchaseHandler = (input: OperationInput, clubId: number, data: Record<string, unknown>) => string | undefined;
+
+/** What a purchase gave, for the reply: built after the transaction, from the new state. */
+export interface PurchaseOutcome {
+  /** The ALERT record (packType and player / badge / moment / item). */
+  reward: (view: ClubView) => Record<string, unknown>;
+  /** Cards whose records changed (granted or signed). */
+  cards?: number[];
+  /** Further data types the purchase changed (REWARDPACKS, PLAYERPACKS, MOMENTS, BADGES...). */
+  blocks?: string[];
+  /** A player unlocked through a player token: the reply carries UNLOCKED_PLAYER. */
+  unlocked?: number;
+}
+
+/** A refusal (text), nothing to add (undefined), or what the purchase gave. */
+export type PurchaseHandler = (
+  input: OperationInput,
+  clubId: number,
+  data: Record<string, unknown>,
+  tokenId: string,
+) => string | undefined | PurchaseOutcome;
 
 const handlers: Record<string, PurchaseHandler> = {
-  /** Pay one balance, receive another (store offers, training sessions, the daily bonus). */
+  /** Pay one balance, receive another (store offers, the daily bonus). */
   exchange: (input, clubId, data) => {
     const offer = data as unknown as ExchangeOffer;
     if (offer.pay && !adjustBalance(input.ctx, clubId, offer.pay[0], -offer.pay[1])) return 'not enough to pay for this';
@@ -27,42 +56,57 @@ export function registerPurchase(offer: string, handler: PurchaseHandler): void 
   handlers[offer] = handler;
 }
 
-export const purchaselistOperations: OperationTable = {
-  'purchaselist!purchaseEncoded': (input) => {
-    const view = requireClub(input);
-    if (!('club' in view)) return view;
-    const { ctx } = input;
-    const now = ctx.now();
-    const fresh = () => new BlockReply().add('BALANCES', balancesBlock(view));
-    const checked = ctx.signer.verify(one(input.query, 'encodedData'), { kinds: ['purchase'], clubId: view.club.id, now });
-    if (!checked.ok) return refused(ctx, `purchase refused (${checked.reason})`, fresh());
-    const data = (checked.payload.d ?? {}) as Record<string, unknown>;
-    const handler = typeof data.offer === 'string' ? handlers[data.offer] : undefined;
-    if (!handler) return refused(ctx, 'this offer cannot be bought yet', fresh());
-
-    let problem: string | undefined;
-    try {
-      ctx.db.transaction(() => {
-        if (!consumeToken(ctx.db, checked.payload, now)) throw new Refusal('this offer was used already');
-        const why = handler(input, view.club.id, data);
-        if (why) throw new Refusal(why);
-        touchClub(ctx, view.club.id, now);
-      })();
-    } catch (error) {
-      if (!(error instanceof Refusal)) throw error;
-      problem = error.message;
-    }
-    if (problem) return refused(ctx, problem, fresh());
-    view.reload();
-    const item = (data as { item?: unknown }).item;
-    const reply = new BlockReply();
-    if (item) reply.add('ALERT', { packType: 'packStore', item });
-    return reply
-      .add('BALANCES', balancesBlock(view))
-      .add('INFO', infoBlock(view))
-      .add('STORE', storeBlock(view))
-      .add('TRAINING_SESSIONS', trainingSessionsBlock(view));
-  },
-};
-
 class Refusal extends Error {}
+
+/** Buys what an encodedData token offers; the same for purchaseEncoded and purchasefuture!redeem. */
+function purchase(input: OperationInput): BlockReply {
+  const view = requireClub(input);
+  if (!('club' in view)) return view;
+  const { ctx } = input;
+  const now = ctx.now();
+  const fresh = () => new BlockReply().add('BALANCES', balancesBlock(view));
+  const checked = ctx.signer.verify(one(input.query, 'encodedData'), { kinds: ['purchase'], clubId: view.club.id, now });
+  if (!checked.ok) return refused(ctx, `purchase refused (${checked.reason})`, fresh());
+  const data = (checked.payload.d ?? {}) as Record<string, unknown>;
+  const handler = typeof data.offer === 'string' ? handlers[data.offer] : undefined;
+  if (!handler) return refused(ctx, 'this offer cannot be bought', fresh());
+
+  let outcome: PurchaseOutcome | undefined;
+  try {
+    ctx.db.transaction(() => {
+      if (!consumeToken(ctx.db, checked.payload, now)) throw new Refusal('this offer was used already');
+      const result = handler(input, view.club.id, data, checked.payload.j);
+      if (typeof result === 'string') throw new Refusal(result);
+      outcome = result;
+      touchClub(ctx, view.club.id, now);
+    })();
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    return refused(ctx, error.message, fresh());
+  }
+  view.reload();
+  const reply = new BlockReply();
+  const item = (data as { item?: unknown }).item;
+  if (outcome) reply.add('ALERT', outcome.reward(view));
+  else if (item) reply.add('ALERT', { packType: 'packStore', item });
+  const cards = outcome?.cards ?? [];
+  if (cards.length > 0) reply.addJson('PLAYERS', playersJson(view, [...cards, ...relatedUltimates(ctx, cards)]));
+  if (outcome?.unlocked !== undefined) {
+    reply.add('UNLOCKED_PLAYER', { success: true, poolItemId: outcome.unlocked, lastModified: now });
+  }
+  reply
+    .add('BALANCES', balancesBlock(view))
+    .add('INFO', infoBlock(view))
+    .add('STORE', storeBlock(view))
+    .add('TRAINING_SESSIONS', trainingSessionsBlock(view));
+  for (const type of outcome?.blocks ?? []) {
+    const build = READABLE[type];
+    if (build && !reply.has(type)) reply.add(type, build(view, {}));
+  }
+  return reply;
+}
+
+export const purchaselistOperations: OperationTable = {
+  'purchaselist!purchaseEncoded': purchase,
+  'purchasefuture!redeem': purchase,
+};

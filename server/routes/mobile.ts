@@ -33,7 +33,7 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const view = ClubView.of(ctx, identity);
     // A login without a club can only learn that it has none.
     if (!view) return sendBlocks(reply, new BlockReply().add('TEAM_INIT', teamInitBlock(ctx, identity, false)));
-    return sendBlocks(reply, dataReply(view, types));
+    return sendBlocks(reply, dataReply(view, types, query));
   });
 
   /** Turns a request token into a purchase token for the same club, usable once. */

@@ -78,9 +78,9 @@ export interface GameOutcome {
 }
 
 /** League-average rates per plate appearance. */
-export const BASE_RATES = { single: 0.152, double: 0.047, triple: 0.005, homeRun: 0.028, walk: 0.088, strikeOut: 0.215 };
+export const BASE_RATES = { single: 0.152, double: 0.047, triple: 0.005, homeRun: 0.028, walk: 0.09, strikeOut: 0.215 };
 /** How strongly one point of skill difference moves a rate: rate × e^(SKILL_WEIGHT × difference). */
-export const SKILL_WEIGHT = 0.11;
+export const SKILL_WEIGHT = 0.17;
 
 /** What a rating of each kind is, at a card's overall rating, for batters and for pitchers. */
 const BATTER_NORM: Record<RatingKey, number> = { a: 1.1, b: 0.9, c: 0.3, d: 0.85, e: 0.9, f: 0.6, g: 0.6 };
@@ -97,7 +97,25 @@ function factor(diff: number): number {
 
 type Event = 'single' | 'double' | 'triple' | 'homeRun' | 'walk' | 'strikeOut' | 'out';
 
-/** Probabilities of a batter against a pitcher, memoised per pair for the game. */
+const EVENTS: readonly Event[] = ['single', 'double', 'triple', 'homeRun', 'walk', 'strikeOut', 'out'];
+
+/** Cumulative probabilities of a batter against a pitcher, kept for as long as the two players live. */
+const tableCache = new WeakMap<SimPlayer, WeakMap<SimPlayer, number[]>>();
+
+function cumulative(b: SimPlayer, p: SimPlayer): number[] {
+  let byPitcher = tableCache.get(b);
+  if (!byPitcher) {
+    byPitcher = new WeakMap();
+    tableCache.set(b, byPitcher);
+  }
+  let table = byPitcher.get(p);
+  if (!table) {
+    table = eventTable(b, p).map(([, v]) => v);
+    byPitcher.set(p, table);
+  }
+  return table;
+}
+
 function eventTable(b: SimPlayer, p: SimPlayer): Array<[Event, number]> {
   const vs = (k: RatingKey) => skill(b, k, BATTER_NORM) - skill(p, k, PITCHER_NORM);
   const rows: Array<[Event, number]> = [
@@ -172,7 +190,6 @@ class Side {
 export function simulateGame(rng: Rng, awayTeam: SimTeam, homeTeam: SimTeam, game: number): GameOutcome {
   const away = new Side(awayTeam, game);
   const home = new Side(homeTeam, game);
-  const tables = new Map<string, Array<[Event, number]>>();
   const linescore: HalfInning[] = [];
   // Pitchers of record: set each time a club takes the lead.
   let winCandidate: { side: Side; id: number } | undefined;
@@ -225,22 +242,19 @@ export function simulateGame(rng: Rng, awayTeam: SimTeam, homeTeam: SimTeam, gam
         }
       }
 
-      const key = `${batter.poolItemId}:${pitcher.poolItemId}`;
-      let table = tables.get(key);
-      if (!table) {
-        table = eventTable(batter, pitcher);
-        tables.set(key, table);
-      }
+      const table = cumulative(batter, pitcher);
       const roll = rng.next();
-      const event = (table.find(([, p]) => roll < p) as [Event, number])[0];
+      let e = 0;
+      while (e < 6 && roll >= (table[e] as number)) e++;
+      const event = EVENTS[e] as Event;
       const line = batting.bat(batter.poolItemId);
       const pl = fielding.pitch();
-      const hit = () => {
+      if (e <= 3) {
         line.ab += 1;
         line.h += 1;
         batting.result.hits += 1;
         pl.h += 1;
-      };
+      }
       switch (event) {
         case 'walk': {
           line.bb += 1;
@@ -256,11 +270,10 @@ export function simulateGame(rng: Rng, awayTeam: SimTeam, homeTeam: SimTeam, gam
           break;
         }
         case 'single': {
-          hit();
           if (bases[2] !== undefined) score(bases[2], batter.poolItemId);
           bases[2] = undefined;
           if (bases[1] !== undefined) {
-            if (rng.next() < 0.6) score(bases[1], batter.poolItemId);
+            if (rng.next() < 0.65) score(bases[1], batter.poolItemId);
             else bases[2] = bases[1];
           }
           bases[1] = undefined;
@@ -272,7 +285,6 @@ export function simulateGame(rng: Rng, awayTeam: SimTeam, homeTeam: SimTeam, gam
           break;
         }
         case 'double': {
-          hit();
           line.d += 1;
           for (const b of [2, 1]) {
             const id = bases[b];
@@ -289,7 +301,6 @@ export function simulateGame(rng: Rng, awayTeam: SimTeam, homeTeam: SimTeam, gam
         }
         case 'triple':
         case 'homeRun': {
-          hit();
           for (const b of [2, 1, 0]) {
             const id = bases[b];
             if (id !== undefined) score(id, batter.poolItemId);

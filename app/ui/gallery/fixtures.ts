@@ -13,23 +13,23 @@ import type {
 } from '../../api/records';
 
 const battingRatings: Ratings = {
-  a: { name: 'Con', value: 60 },
-  b: { name: 'Pow', value: 120 },
-  c: { name: 'Eye', value: 0 },
-  d: { name: 'Spd', value: -60 },
-  e: { name: 'Fld', value: 30 },
-  f: { name: 'Arm', value: 300 },
-  g: { name: 'Clu', value: -150 },
+  a: { name: '1B', value: 60 },
+  b: { name: '2B', value: 120 },
+  c: { name: '3B', value: 0 },
+  d: { name: 'HR', value: -60 },
+  e: { name: 'BB', value: 30 },
+  f: { name: 'SB', value: 300 },
+  g: { name: 'SO', value: -150 },
 };
 
 const pitchingRatings: Ratings = {
-  a: { name: 'Vel', value: 90 },
-  b: { name: 'Mov', value: 45 },
-  c: { name: 'Ctl', value: 15 },
-  d: { name: 'Sta', value: -30 },
-  e: { name: 'Hld', value: 0 },
-  f: { name: 'Fld', value: 10 },
-  g: { name: 'Clu', value: 60 },
+  a: { name: '1B', value: 90 },
+  b: { name: '2B', value: 45 },
+  c: { name: '3B', value: 15 },
+  d: { name: 'HR', value: -30 },
+  e: { name: 'BB', value: 0 },
+  f: { name: 'SB', value: 10 },
+  g: { name: 'SO', value: 60 },
 };
 
 const fielder = { id: 6, abbrev: 'ss', name: 'Shortstop', formationGroupId: 2 };
@@ -71,13 +71,13 @@ function badge(id: number, name: string, fields: Partial<BadgeRecord> = {}): Bad
       badgeEff: 12,
       targets: ['1B', '2B', 'SS'],
       ratings: {
-        a: { name: 'Con', value: 50 },
-        b: { name: 'Pow', value: 150 },
-        c: { name: 'Eye', value: 0 },
-        d: { name: 'Spd', value: -50 },
-        e: { name: 'Fld', value: 20 },
-        f: { name: 'Arm', value: 90 },
-        g: { name: 'Clu', value: 300 },
+        a: { name: '1B', value: 50 },
+        b: { name: '2B', value: 150 },
+        c: { name: '3B', value: 0 },
+        d: { name: 'HR', value: -50 },
+        e: { name: 'BB', value: 20 },
+        f: { name: 'SB', value: 90 },
+        g: { name: 'SO', value: 300 },
       },
     },
     ...fields,

@@ -50,8 +50,8 @@ describe('Home', () => {
   it('pressing a tab selects it', async () => {
     await showHome();
     await fireEvent.press(screen.getByRole('tab', { name: 'TEAM' }));
-    expect(screen.getByRole('tab', { name: 'TEAM' })).toHaveAccessibilityState({ selected: true });
-    expect(screen.getByRole('tab', { name: 'HOME' })).toHaveAccessibilityState({ selected: false });
+    expect(screen.getByRole('tab', { name: 'TEAM' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'HOME' })).not.toBeSelected();
   });
 
   it('without a league status the HOME tab waits while the other tabs work', async () => {
@@ -75,7 +75,7 @@ describe('HomeTile', () => {
   ])('at level %i %s is locked with its lock text and opens nothing', async (level, title, lockText) => {
     const navigation = await showHome(club({ level }), fakeNavigation(EVERY_ROUTE));
     await openTab(title === 'SHOWDOWN' ? 'GAMES' : 'LEGACY');
-    expect(tile(title)).toHaveAccessibilityState({ disabled: true });
+    expect(tile(title)).toBeDisabled();
     expect(within(tile(title)).getByText(lockText)).toBeOnTheScreen();
     await fireEvent.press(tile(title));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('HomeTile', () => {
   ])('at level %i %s opens %s', async (level, title, route) => {
     const navigation = await showHome(club({ level }), fakeNavigation(EVERY_ROUTE));
     await openTab(title === 'SHOWDOWN' ? 'GAMES' : 'LEGACY');
-    expect(tile(title)).not.toHaveAccessibilityState({ disabled: true });
+    expect(tile(title)).toBeEnabled();
     await fireEvent.press(tile(title));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });

@@ -94,8 +94,11 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
       </Animated.View>
       <Animated.View style={[styles.right, right]}>
         <Pressable style={[styles.box, styles.clubBox]} onPress={toLeague} accessibilityRole="button" accessibilityLabel={team.teamName}>
+          {/* The emblems fill what the boxes leave them, so they never stretch the page. */}
           <View style={styles.clubTop}>
-            <TeamLevel level={team.level} style={styles.clubEmblem} />
+            <View style={styles.emblemSlot}>
+              <TeamLevel level={team.level} style={styles.emblem} />
+            </View>
           </View>
           <View style={styles.nameBar}>
             <Text style={styles.teamName} numberOfLines={1}>
@@ -113,7 +116,11 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
           </View>
         </Pressable>
         <Pressable style={[styles.box, styles.unlockBox]} onPress={toLeague} accessibilityRole="button" accessibilityLabel="Next unlock">
-          <TeamLevel level={team.nextTierLevel} inactive style={styles.unlockEmblem} />
+          <View style={styles.unlockEmblem}>
+            <View style={styles.emblemSlot}>
+              <TeamLevel level={team.nextTierLevel} inactive style={styles.emblem} />
+            </View>
+          </View>
           <View style={styles.unlockText}>
             <Text style={styles.unlockLabel}>NEXT UNLOCK</Text>
             <Text style={styles.unlockValue} numberOfLines={2}>
@@ -141,15 +148,16 @@ const styles = StyleSheet.create({
   right: { flex: 1, gap: GAP },
   box: { backgroundColor: rgbAlpha(Colors.black, 0.6), overflow: 'hidden' },
   clubBox: { flex: 3 },
-  clubTop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
-  clubEmblem: { height: '100%', aspectRatio: 1, width: undefined },
+  clubTop: { flex: 1 },
+  emblemSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  emblem: { height: '100%', width: undefined, aspectRatio: 1 },
   nameBar: { height: NAME_BAR, justifyContent: 'center', backgroundColor: Colors.white, paddingLeft: 8, paddingRight: (HELMET.height * 4) / 3 },
   teamName: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 22, color: INK },
   helmet: { position: 'absolute', right: 0, bottom: SEASONS_LINE + BAND },
   seasons: { height: SEASONS_LINE, paddingHorizontal: 8, fontFamily: Fonts.type.oswald, fontSize: 12, lineHeight: SEASONS_LINE, color: Colors.white },
   ratingBand: { height: BAND, backgroundColor: rgbAlpha(Colors.black, 0.6), alignItems: 'center' },
-  unlockBox: { flex: 2, flexDirection: 'row', alignItems: 'center', padding: 6, gap: 6 },
-  unlockEmblem: { height: '100%', aspectRatio: 1, width: undefined, maxHeight: 80 },
+  unlockBox: { flex: 2, flexDirection: 'row', alignItems: 'center', padding: 4, gap: 4 },
+  unlockEmblem: { height: '100%', aspectRatio: 1 },
   unlockText: { flex: 1 },
   unlockLabel: { fontFamily: Fonts.type.oswald, fontSize: 12, color: ORANGE },
   unlockValue: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 21, color: Colors.white },

@@ -41,6 +41,7 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
     return (
       <View
         style={[styles.tile, styles.locked]}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: true }}

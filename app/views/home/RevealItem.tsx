@@ -39,7 +39,7 @@ export function RevealItem({ index, item, prizeItem, anim, onPress, disabled }: 
           <Image source={ImageRegistry.image('bonusItem_burst.png')} style={[styles.burst, styles.stacked, { transform: [{ scale: 2.25 }] }]} />
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.centre, card]} pointerEvents="none">
+      <Animated.View style={[styles.centre, card]} pointerEvents="none" testID={`bonus-card-${index}`}>
         {/* Keyed by the box: a card is drawn once, so a box moved here needs a card of its own. */}
         {item.item ? <PurchaseItem key={String(item.itemId)} item={item.item} button={<ButtonAction hideButton />} /> : null}
       </Animated.View>

@@ -57,6 +57,9 @@ export async function pass(ms: number) {
 export function freshRun() {
   jest.useFakeTimers();
   AppDispatcher.dispatch({ type: 'SIGN_OUT' });
+  // The league store keeps its status across sign-outs.
+  AppDispatcher.dispatch({ type: 'CLEARLEAGUEDATA' });
+  AppDispatcher.dispatch({ type: 'MODAL_CLOSE' });
   logins.MOBILEONLY();
   fakeHttp.reset();
   fakeKeyValue.reset();
