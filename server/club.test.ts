@@ -226,7 +226,7 @@ describe('roster operations', () => {
   });
 
   it('answers 404 for an operation it does not know', async () => {
-    const res = await op(server.app, login, 'league!start');
+    const res = await op(server.app, login, 'nosuch!verb');
     expect(res.statusCode).toBe(404);
     expect(json(res)).toEqual({ error: expect.any(String) });
   });

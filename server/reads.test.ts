@@ -135,7 +135,7 @@ describe('blocks as the client stores take them', () => {
   });
 
   it('leaves out types it does not serve and answers 400 without types', async () => {
-    expect(Object.keys(await read(server.app, login, 'LEAGUE_STATUS,BALANCES,NOT_A_TYPE'))).toEqual(['BALANCES']);
+    expect(Object.keys(await read(server.app, login, 'NOT_A_TYPE,BALANCES,PLAYSTORE_X'))).toEqual(['BALANCES']);
     expect((await server.app.inject({ url: `/mobile/data?${login}` })).statusCode).toBe(400);
   });
 });

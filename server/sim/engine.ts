@@ -5,7 +5,7 @@ import type { Rng } from '../random';
  * One baseball game, simulated plate appearance by plate appearance and reported half-inning by
  * half-inning. Each plate appearance draws one of single, double, triple, home run, walk,
  * strike-out or out in play from league-average rates, each moved by the batter's rating for
- * that event against the pitcher's (see rules/competition.md for the formula).
+ * that event against the pitcher's (see RULES.md for the formula).
  */
 
 export interface SimPlayer {
