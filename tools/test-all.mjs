@@ -32,8 +32,15 @@ try {
   failed += 1;
 }
 
-const e2e = run('node', ['e2e/run.mjs']);
-if (e2e.status !== 0) failed += 1;
+// The journeys' own counts come from node's test runner; they join the unit counts.
+console.log('\n> node e2e/run.mjs');
+const e2e = spawnSync('node', ['e2e/run.mjs'], { stdio: ['inherit', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 });
+const journeyOutput = e2e.stdout?.toString() ?? '';
+process.stdout.write(journeyOutput);
+const count = (label) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(journeyOutput)?.[1] ?? 0);
+passed += count('pass');
+failed += count('fail');
+if (e2e.status !== 0 && count('fail') === 0) failed += 1;
 
 console.log(`\nunit: ${unit.status === 0 ? 'ok' : 'FAILED'}, journeys: ${e2e.status === 0 ? 'ok' : 'FAILED'}`);
 console.log(`${passed} passed, ${failed} failed`);

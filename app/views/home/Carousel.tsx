@@ -80,29 +80,31 @@ export function Carousel({ level, navigation }: Props) {
     <View style={styles.frame}>
       <Image source={ImageRegistry.carousel('rate')} style={Utilities.bgImage} resizeMode="cover" />
       <View style={styles.prompt}>
-        <Text style={styles.question} accessibilityRole="header">
-          {enjoying ? 'Are you enjoying Corvanta?' : 'Will you take a moment to rate it?'}
-        </Text>
-        {enjoying ? (
-          <View key="enjoying" style={styles.buttons}>
-            <ButtonAction staticState="active" state="priority" text="Yes, I am" onPress={() => setStep('rate')} style={styles.button} />
-            <ButtonAction staticState="active" state="default" text="No, I am not" onPress={answer} style={styles.button} />
-          </View>
-        ) : (
-          <View key="rate" style={styles.buttons}>
-            <ButtonAction
-              staticState="active"
-              state="priority"
-              text="Sure, I'm in"
-              onPress={() => {
-                answer();
-                openStorePage(config.appPackageId, 'Carousel.rate');
-              }}
-              style={styles.button}
-            />
-            <ButtonAction staticState="active" state="default" text="No thanks" onPress={answer} style={styles.button} />
-          </View>
-        )}
+        <View style={styles.panel}>
+          <Text style={styles.question} accessibilityRole="header">
+            {enjoying ? 'Are you enjoying Corvanta?' : 'Will you take a moment to rate it?'}
+          </Text>
+          {enjoying ? (
+            <View key="enjoying" style={styles.buttons}>
+              <ButtonAction staticState="active" state="priority" text="Yes, I am" onPress={() => setStep('rate')} style={styles.button} />
+              <ButtonAction staticState="active" state="default" text="No, I am not" onPress={answer} style={styles.button} />
+            </View>
+          ) : (
+            <View key="rate" style={styles.buttons}>
+              <ButtonAction
+                staticState="active"
+                state="priority"
+                text="Sure, I'm in"
+                onPress={() => {
+                  answer();
+                  openStorePage(config.appPackageId, 'Carousel.rate');
+                }}
+                style={styles.button}
+              />
+              <ButtonAction staticState="active" state="default" text="No thanks" onPress={answer} style={styles.button} />
+            </View>
+          )}
+        </View>
       </View>
     </View>
   );
@@ -128,7 +130,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   slideText: { fontFamily: Fonts.type.oswald, fontSize: 12, lineHeight: 16, color: Colors.white },
-  prompt: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 6, gap: 6 },
+  prompt: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  // The picture is busy behind the question; a dark panel keeps it readable.
+  panel: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 5, backgroundColor: rgbAlpha(Colors.black, 0.7) },
   question: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 22, color: Colors.white, textAlign: 'center', ...Fonts.style.textShadow },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { height: 32, paddingHorizontal: 10 },

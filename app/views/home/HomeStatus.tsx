@@ -101,7 +101,7 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
             </View>
           </View>
           <View style={styles.nameBar}>
-            <Text style={styles.teamName} numberOfLines={1}>
+            <Text style={styles.teamName} numberOfLines={2}>
               {team.teamName.toUpperCase()}
             </Text>
           </View>
@@ -147,16 +147,17 @@ const styles = StyleSheet.create({
   carousel: { flex: 2 },
   right: { flex: 1, gap: GAP },
   box: { backgroundColor: rgbAlpha(Colors.black, 0.6), overflow: 'hidden' },
-  clubBox: { flex: 3 },
+  clubBox: { flex: 7 },
   clubTop: { flex: 1 },
   emblemSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 4 },
   emblem: { height: '100%', width: undefined, aspectRatio: 1 },
-  nameBar: { height: NAME_BAR, justifyContent: 'center', backgroundColor: Colors.white, paddingLeft: 8, paddingRight: (HELMET.height * 4) / 3 },
-  teamName: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 22, color: INK },
+  // A long name wraps rather than hide under the helmet on a narrow column.
+  nameBar: { minHeight: NAME_BAR, justifyContent: 'center', backgroundColor: Colors.white, paddingLeft: 8, paddingRight: HELMET.height },
+  teamName: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 20, paddingVertical: 4, color: INK },
   helmet: { position: 'absolute', right: 0, bottom: SEASONS_LINE + BAND },
   seasons: { height: SEASONS_LINE, paddingHorizontal: 8, fontFamily: Fonts.type.oswald, fontSize: 12, lineHeight: SEASONS_LINE, color: Colors.white },
   ratingBand: { height: BAND, backgroundColor: rgbAlpha(Colors.black, 0.6), alignItems: 'center' },
-  unlockBox: { flex: 2, flexDirection: 'row', alignItems: 'center', padding: 4, gap: 4 },
+  unlockBox: { flex: 3, flexDirection: 'row', alignItems: 'center', padding: 4, gap: 4 },
   unlockEmblem: { height: '100%', aspectRatio: 1 },
   unlockText: { flex: 1 },
   unlockLabel: { fontFamily: Fonts.type.oswald, fontSize: 12, color: ORANGE },
