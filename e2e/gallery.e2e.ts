@@ -31,3 +31,22 @@ test('the kit gallery shows every section of the kit, and each can be looked at'
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('a tab bar\'s help button opens the help of its screen, which closes again', async () => {
+  const { page, consoleErrors, context } = await openSession(browser);
+  await page.goto(`${server.url}/kit`);
+  const help = page.getByRole('button', { name: 'Help', exact: true });
+  await help.waitFor({ state: 'attached', timeout: 20_000 });
+  await help.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await help.click();
+  await page.getByRole('heading', { name: 'Corvanta Help' }).waitFor({ timeout: 10_000 });
+  const topics = await page.getByRole('heading').allInnerTexts();
+  const shown = topics.filter((t) => ['Seasons', 'Challenges', 'Advancement'].includes(t.trim()));
+  assert.deepEqual(shown.map((t) => t.trim()), ['Seasons', 'Challenges', 'Advancement']);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'help-season');
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByRole('heading', { name: 'Corvanta Help' }).waitFor({ state: 'detached', timeout: 10_000 });
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

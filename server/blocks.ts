@@ -93,6 +93,8 @@ export interface ExchangeOffer {
   get: Amount;
   /** The item record shown in the reward reveal. */
   item: unknown;
+  /** The offer's own screen reveals what it gives, so the reply carries no reward reveal. */
+  revealed?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -294,7 +296,7 @@ function freeItems(view: ClubView): unknown[] {
             c: club.id,
             j: tokenId,
             x: endOfDay,
-            d: { offer: 'exchange', pay: null, get: prizeAmount(prize), item } satisfies ExchangeOffer,
+            d: { offer: 'exchange', pay: null, get: prizeAmount(prize), item, revealed: true } satisfies ExchangeOffer,
           })
         : ctx.signer.sign({ k: 'display', c: club.id, j: TokenSigner.newId('box'), x: endOfDay, d: null });
     return { itemId: i + 1, item, option: { type: 'PURCHASE', encodedData } };

@@ -34,11 +34,11 @@ describe('the daily bonus token', () => {
   it('claims the prize once; the box list is gone afterwards and a second claim changes nothing', async () => {
     const boxes = await boxesOf(login);
     expect(boxes).toHaveLength(3);
-    const prize = boxes[0]?.item as Json;
     const before = await balances(login);
     const reply = await buy(login, tokenOf(boxes[0] as Json));
     expect(reply.REFUSED).toBeUndefined();
-    expect(reply.ALERT).toMatchObject({ item: prize });
+    // The bonus view reveals the prize itself; a reward reveal would cover it.
+    expect(reply.ALERT).toBeUndefined();
     const after = (reply.BALANCES as Json).balances as Json;
     expect(after).not.toEqual(before);
     expect(((reply.INFO as Json).teaminfo as Json).freeItems).toEqual([]);

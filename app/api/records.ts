@@ -39,7 +39,8 @@ export interface TopStory extends Open {
   image?: string;
   title?: string;
   description?: string;
-  route?: string;
+  /** The route the story opens when pressed. */
+  component?: string;
 }
 
 export interface TeamInfo extends Stamped {

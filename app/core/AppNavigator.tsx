@@ -20,7 +20,8 @@ const screenOptions = {
 /** On web, the address names the route, so a reload or a link can open a screen directly. */
 const linking: LinkingOptions<Record<string, undefined>> = {
   prefixes: [],
-  config: { screens: { AppScreen: '', KitGallery: 'kit' } },
+  // The root screen stays at the bottom under a linked screen: it opens modals and alerts.
+  config: { initialRouteName: 'AppScreen', screens: { AppScreen: '', KitGallery: 'kit' } },
 };
 
 /** The navigation stack: no header bars, transparent screens, the 230 ms rise-and-fade. */

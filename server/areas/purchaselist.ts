@@ -86,9 +86,10 @@ function purchase(input: OperationInput): BlockReply {
   }
   view.reload();
   const reply = new BlockReply();
-  const item = (data as { item?: unknown }).item;
-  if (outcome) reply.add('ALERT', outcome.reward(view));
-  else if (item) reply.add('ALERT', { packType: 'packStore', item });
+  const { item, revealed } = data as { item?: unknown; revealed?: boolean };
+  // An offer whose screen reveals the prize itself (the daily bonus) gets no reward reveal on top.
+  if (!revealed && outcome) reply.add('ALERT', outcome.reward(view));
+  else if (!revealed && item) reply.add('ALERT', { packType: 'packStore', item });
   const cards = outcome?.cards ?? [];
   if (cards.length > 0) reply.addJson('PLAYERS', playersJson(view, [...cards, ...relatedUltimates(ctx, cards)]));
   if (outcome?.unlocked !== undefined) {

@@ -237,7 +237,7 @@ export function KitGallery() {
         <Section title="Tab Bar and Balances">
           <Caption text="Tab bar">
             <View style={styles.tabBox}>
-              <ViewTabBar tabs={['ROSTER', 'BENCH', 'BULLPEN']} activeTab={tab} goToPage={setTab} helpContext="gallery" />
+              <ViewTabBar tabs={['ROSTER', 'BENCH', 'BULLPEN']} activeTab={tab} goToPage={setTab} helpContext="season" />
             </View>
           </Caption>
           <Caption text="Screen counters">

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { InteractionManager } from 'react-native';
 import { fakeHttp } from '../../platform/http/fake';
 import { AppDispatcher } from '../../core/AppDispatcher';
 import { dispatchErrorAlert } from '../../core/AppActions';
@@ -9,11 +8,6 @@ import { flush } from '../../testing/recorders';
 import { CreateTeam } from './CreateTeam';
 import { RETRY_TEXT } from './createTeam/ChooseTeamName';
 import '../../stores/TeamStore';
-
-jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-  if (typeof task === 'function') task();
-  return { then: () => Promise.resolve(), done: () => undefined, cancel: () => undefined } as never;
-});
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
@@ -47,7 +41,7 @@ async function toStep3() {
   await showWizard();
   await fireEvent.press(screen.getByRole('radio', { name: 'WASHINGTON' }));
   await fireEvent.press(continueButton());
-  await pass(1500);
+  await pass(2500);
   await fireEvent.press(screen.getByRole('radio', { name: 'Look 3' }));
   await fireEvent.press(continueButton());
   await pass(500);
@@ -60,7 +54,7 @@ describe('CreateTeam', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'WASHINGTON' }));
     expect(isDisabled(continueButton())).toBe(false);
     await fireEvent.press(continueButton());
-    await pass(1500);
+    await pass(2500);
     expect(screen.getByText('CHOOSE THE LOOK OF YOUR NEW FRANCHISE!')).toBeTruthy();
     expect(isDisabled(continueButton())).toBe(true);
     await fireEvent.press(screen.getByRole('radio', { name: 'Look 3' }));

@@ -12,9 +12,9 @@ const { Colors, Fonts, Metrics, Utilities, rgbAlpha } = Theme;
 const PROMO_KEY = 'top_promoOrbelle';
 const INK = 'rgb(23,24,29)';
 
-/** The route a story opens: `component`, or `route` as some servers name it. */
+/** The route a story opens, named by its `component`. */
 function storyRoute(story: TopStoryRecord | undefined): string | undefined {
-  const named = story?.component ?? story?.route;
+  const named = story?.component;
   return typeof named === 'string' && named !== '' ? named : undefined;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { HelpHeader } from '../../../ui/widgets/HelpHeader';
@@ -10,6 +10,7 @@ import { CHOSEN, UNCHOSEN, wizardStyles } from './wizardStyles';
 import type { WizardSteps } from './steps';
 
 const SETTLE_MS = 1000;
+const FALLBACK_MS = 1000;
 
 /** Step 2: the club's look, one of the helmets. */
 export function ChooseCap({ navigation, route }: StackScreenProps<WizardSteps, 'ChooseCap'>) {
@@ -18,16 +19,22 @@ export function ChooseCap({ navigation, route }: StackScreenProps<WizardSteps, '
   const [jersey, setJersey] = useState<string | null>(null);
 
   useEffect(() => {
-    // The row of helmets is heavy: draw it once the step has slid in, and a moment after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
-      timer = setTimeout(() => setReady(true), SETTLE_MS);
-    });
-    return () => {
-      task.cancel();
-      if (timer) clearTimeout(timer);
+    // The row of helmets is heavy: draw it a moment after the step has slid in. The fallback
+    // covers a platform that runs the move without an end event.
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const showSoon = () => {
+      if (settle === undefined) settle = setTimeout(() => setReady(true), SETTLE_MS);
     };
-  }, []);
+    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) showSoon();
+    });
+    const fallback = setTimeout(showSoon, FALLBACK_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(fallback);
+      if (settle !== undefined) clearTimeout(settle);
+    };
+  }, [navigation]);
 
   const helmetHeight = height * 0.3;
   return (

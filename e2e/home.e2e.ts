@@ -1,0 +1,86 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openSession, screenshot, startServer, type GameServer } from './harness';
+
+let server: GameServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const HOME_TABS = ['HOME', 'GAMES', 'TEAM', 'LEGACY', 'STORE', 'More'];
+
+async function createClub(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Login as Guest' }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(4_500);
+  await page.getByRole('button', { name: 'Login as Guest' }).click();
+  await page.getByRole('radio', { name: 'WASHINGTON' }).click({ timeout: 20_000 });
+  await screenshot(page, 'wizard-1-team');
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+  await page.getByRole('radio', { name: 'Look 3' }).click({ timeout: 10_000 });
+  await screenshot(page, 'wizard-2-look');
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+  const field = page.getByLabel('Team Name');
+  await field.waitFor();
+  await field.pressSequentially('Seventeen Letters');
+  assert.equal(await field.inputValue(), 'Seventeen Letter', 'a 17th character is refused');
+  await field.fill(name);
+  await screenshot(page, 'wizard-3-name');
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+}
+
+/** Waits for the bonus if the server has one today, claims it and closes it. */
+async function takeDailyBonus(page: Page): Promise<boolean> {
+  const box = page.getByRole('button', { name: 'Bonus box 3' });
+  try {
+    await box.waitFor({ timeout: 6_000 });
+  } catch {
+    return false;
+  }
+  await page.waitForTimeout(1_800);
+  await screenshot(page, 'daily-bonus-closed');
+  await box.click();
+  await page.waitForTimeout(2_600);
+  await screenshot(page, 'daily-bonus-prize');
+  await page.getByRole('button', { name: 'Tap here to continue' }).click();
+  await page.waitForTimeout(1_200);
+  await screenshot(page, 'daily-bonus-all');
+  await box.waitFor({ state: 'detached', timeout: 10_000 });
+  return true;
+}
+
+test('a new guest creates a club and uses the home screen', async () => {
+  const { page, context, consoleErrors } = await openSession(browser);
+  await page.goto(server.url);
+  await createClub(page, 'Sox & Co');
+
+  assert.equal(await takeDailyBonus(page), true, 'a new club is greeted with the daily bonus');
+
+  await page.getByText('SOX & CO').first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2_000);
+  for (const [index, name] of HOME_TABS.entries()) {
+    await page.getByRole('tab', { name }).click();
+    await page.waitForTimeout(900);
+    await screenshot(page, `home-${index + 1}-${name.toLowerCase()}`);
+  }
+  await page.getByText('Version: 2.2.9').waitFor();
+  assert.deepEqual(consoleErrors, []);
+
+  // A reload signs in again from the stored login, without going back to the login screen.
+  await page.reload();
+  await page.getByText('SOX & CO').first().waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByRole('button', { name: 'Login as Guest' }).count(), 0);
+
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Login as Guest' }).waitFor({ timeout: 20_000 });
+  await context.close();
+});
