@@ -22,7 +22,13 @@ async function createClub(page: Page, name: string) {
   await page.getByRole('button', { name: 'Login as Guest' }).waitFor({ timeout: 20_000 });
   await page.waitForTimeout(4_500);
   await page.getByRole('button', { name: 'Login as Guest' }).click();
-  await page.getByRole('radio', { name: 'WASHINGTON' }).click({ timeout: 20_000 });
+  await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
+  // The list scrolls by itself under a fixed heading; the page never scrolls.
+  await page.mouse.move(400, 200);
+  await page.mouse.wheel(0, 3_000);
+  await page.getByRole('radio', { name: 'WASHINGTON' }).click();
+  const heading = await page.getByText('SELECT YOUR FAVORITE TEAM!').boundingBox();
+  assert.ok(heading && heading.y >= 0, 'the heading stays in view');
   await screenshot(page, 'wizard-1-team');
   await page.getByRole('button', { name: 'Continue' }).last().click();
   await page.getByRole('radio', { name: 'Look 3' }).click({ timeout: 10_000 });

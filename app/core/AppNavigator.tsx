@@ -10,6 +10,9 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transp
 
 const screenOptions = {
   headerShown: false,
+  // A game screen never scrolls the browser page: with this mode the stack keeps every card
+  // at the window's size, so lists inside a screen scroll by themselves.
+  headerMode: 'float',
   cardStyle: { backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   gestureEnabled: false,

@@ -14,6 +14,9 @@ const Steps = createStackNavigator<WizardSteps>();
 
 const stepOptions = {
   headerShown: false,
+  // A game screen never scrolls the browser page: with this mode the stack keeps every card
+  // at the window's size, so lists inside a screen scroll by themselves.
+  headerMode: 'float',
   cardStyle: { backgroundColor: 'transparent' },
   cardStyleInterpolator: screenInterpolator,
   transitionSpec: { open: screenTransitionSpec, close: screenTransitionSpec },
