@@ -1,25 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import { GALLERY_SECTIONS } from '../app/ui/gallery/sections';
-import { launchBrowser, openSession, screenshot, startServer, type GameServer } from './harness';
+import { openSession, screenshot, serverAndBrowserForFile,  } from './harness';
 
-let server: GameServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const peer = serverAndBrowserForFile();
 
 test('the kit gallery shows every section of the kit, and each can be looked at', async () => {
-  const { page, consoleErrors, context } = await openSession(browser);
-  await page.goto(`${server.url}/kit`);
+  const { page, consoleErrors, context } = await openSession(peer.browser);
+  await page.goto(`${peer.server.url}/kit`);
   for (const [index, title] of GALLERY_SECTIONS.entries()) {
     const header = page.getByRole('heading', { name: title, exact: true });
     await header.waitFor({ state: 'attached', timeout: 20_000 });
@@ -33,8 +21,8 @@ test('the kit gallery shows every section of the kit, and each can be looked at'
 });
 
 test('a tab bar\'s help button opens the help of its screen, which closes again', async () => {
-  const { page, consoleErrors, context } = await openSession(browser);
-  await page.goto(`${server.url}/kit`);
+  const { page, consoleErrors, context } = await openSession(peer.browser);
+  await page.goto(`${peer.server.url}/kit`);
   const help = page.getByRole('button', { name: 'Help', exact: true });
   await help.waitFor({ state: 'attached', timeout: 20_000 });
   await help.evaluate((element) => element.scrollIntoView({ block: 'center' }));

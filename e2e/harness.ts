@@ -6,6 +6,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = join(__dirname, '..');
@@ -123,4 +124,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+export interface Peer {
+  server: GameServer;
+  browser: Browser;
+}
+
+/** One local game server and one Chromium for a journey file, up before its tests and down after. */
+export function serverAndBrowserForFile(): Peer {
+  const peer = {} as Peer;
+  before(async () => {
+    peer.server = await startServer();
+    peer.browser = await launchBrowser();
+  });
+  after(async () => {
+    await peer.browser?.close();
+    await peer.server?.stop();
+  });
+  return peer;
 }

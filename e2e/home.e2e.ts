@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openSession, screenshot, startServer, type GameServer } from './harness';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, serverAndBrowserForFile,  } from './harness';
 
-let server: GameServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const peer = serverAndBrowserForFile();
 
 const HOME_TABS = ['HOME', 'GAMES', 'TEAM', 'LEGACY', 'STORE', 'More'];
 
@@ -64,8 +53,8 @@ async function takeDailyBonus(page: Page): Promise<boolean> {
 }
 
 test('a new guest creates a club and uses the home screen', async () => {
-  const { page, context, consoleErrors } = await openSession(browser);
-  await page.goto(server.url);
+  const { page, context, consoleErrors } = await openSession(peer.browser);
+  await page.goto(peer.server.url);
   await createClub(page, 'Sox & Co');
 
   assert.equal(await takeDailyBonus(page), true, 'a new club is greeted with the daily bonus');

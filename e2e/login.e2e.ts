@@ -1,29 +1,18 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openSession, screenshot, startServer, VIEWPORTS, type GameServer, type Session } from './harness';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, serverAndBrowserForFile, VIEWPORTS, type Session } from './harness';
 
-let server: GameServer;
-let browser: Browser;
+const peer = serverAndBrowserForFile();
 let session: Session;
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/faults`, { method: 'DELETE' });
+  await fetch(`${peer.server.url}/__test/faults`, { method: 'DELETE' });
 });
 
 async function open(viewport: { width: number; height: number } = VIEWPORTS.phone): Promise<Page> {
-  session = await openSession(browser, viewport);
-  await session.page.goto(server.url);
+  session = await openSession(peer.browser, viewport);
+  await session.page.goto(peer.server.url);
   return session.page;
 }
 
@@ -97,7 +86,7 @@ describe('login screen', () => {
   test('a server answering 500 shows "Foul ball!" with its three buttons', async () => {
     const page = await open();
     await loginButtons(page);
-    await fetch(`${server.url}/__test/faults`, {
+    await fetch(`${peer.server.url}/__test/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/mobile/team', kind: 'status500' }),
