@@ -30,21 +30,21 @@ export {
   fakeUpdates,
 };
 
+const everyFake = [
+  fakeAlerts,
+  fakeAppState,
+  fakeDeviceInfo,
+  fakeHttp,
+  fakeKeyValue,
+  fakeLinking,
+  fakeMail,
+  fakePush,
+  fakeSecureStore,
+  fakeSocialLogin,
+  fakeStatusBar,
+  fakeUpdates,
+];
+
 export function resetFakes(): void {
-  for (const fake of [
-    fakeAlerts,
-    fakeAppState,
-    fakeDeviceInfo,
-    fakeHttp,
-    fakeKeyValue,
-    fakeLinking,
-    fakeMail,
-    fakePush,
-    fakeSecureStore,
-    fakeSocialLogin,
-    fakeStatusBar,
-    fakeUpdates,
-  ]) {
-    fake.reset();
-  }
+  for (const fake of everyFake) fake.reset();
 }
