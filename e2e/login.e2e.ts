@@ -54,6 +54,8 @@ describe('login screen', () => {
     assert.equal(await submit.isDisabled(), true);
     await page.getByLabel('Password').fill('right-password+1');
     assert.equal(await submit.isDisabled(), false);
+    // Let the modal's entrance finish before the picture.
+    await page.waitForTimeout(800);
     await screenshot(page, 'login-varsa-form');
     await submit.click();
     await page.getByRole('radio', { name: 'WASHINGTON' }).waitFor({ timeout: 20_000 });
