@@ -85,6 +85,23 @@ describe('login screen', () => {
     await session.context.close();
   });
 
+  test('the social login asks first, signs in through the kit, and is replayed after a reload', async () => {
+    const page = await open();
+    await loginButtons(page);
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await page.getByRole('button', { name: 'Facebook Login' }).click();
+    await page.getByRole('alert').getByText('Login was cancelled').waitFor({ timeout: 10_000 });
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: 'Facebook Login' }).click();
+    await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
+    await page.reload();
+    await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(session.consoleErrors, []);
+    await session.context.close();
+  });
+
   test('a server answering 500 shows "Foul ball!" with its three buttons', async () => {
     const page = await open();
     await loginButtons(page);
