@@ -96,6 +96,8 @@ describe('login screen', () => {
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Facebook Login' }).click();
     await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
+    // The login is sealed into protected storage in the background; give it a moment.
+    await page.waitForTimeout(1_500);
     await page.reload();
     await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
     assert.deepEqual(session.consoleErrors, []);

@@ -59,8 +59,9 @@ export function AppScreen({ navigation }: Props) {
         modalRouteOpen = true;
       }
     };
+    const _onChangeLogin = () => setState(gather());
     const subscriptions = [
-      LoginStore.addListener(() => setState(gather())),
+      LoginStore.addListener(_onChangeLogin),
       TeamStore.addListener(() => {
         if (hasTeamRef.current !== true) setState(gather());
       }),
@@ -82,6 +83,8 @@ export function AppScreen({ navigation }: Props) {
         if (status === 'DOWNLOADING_PACKAGE') setDownloadingUpdate(true);
       })
       .catch((failure: unknown) => log.warn('AppScreen, update check failed:', failure));
+    // A reply routed between the first drawing and these subscriptions would go unseen.
+    _onChangeLogin();
     return () => subscriptions.forEach((s) => s.remove());
   }, [navigation]);
 
