@@ -21,8 +21,14 @@ function mockText(text: string) {
 jest.mock('../account/Login', () => ({ Login: () => mockText('LOGIN') }));
 jest.mock('../views/home/Home', () => ({ Home: () => mockText('HOME') }));
 jest.mock('../views/home/CreateTeam', () => ({ CreateTeam: () => mockText('CREATE') }));
+// A test can have the loading view run a step while it is first drawn, before the root
+// screen has subscribed to anything.
+const mockDuringFirstLoading: Array<() => void> = [];
 jest.mock('./LoadingFullScreen', () => ({
-  LoadingFullScreen: ({ text }: { text?: string }) => mockText(`LOADING ${text ?? ''}`.trim()),
+  LoadingFullScreen: ({ text }: { text?: string }) => {
+    mockDuringFirstLoading.shift()?.();
+    return mockText(`LOADING ${text ?? ''}`.trim());
+  },
 }));
 
 const login = { loginType: 'MOBILEONLY', loginData: { deviceId: 'd' } } as const;
@@ -73,6 +79,15 @@ describe('AppScreen', () => {
     expect(screen.getByText('HOME')).toBeTruthy();
     await act(async () => AppDispatcher.dispatch({ type: 'SIGN_OUT' }));
     expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it('a team reply routed between its first drawing and its subscriptions is not missed', async () => {
+    // No later reply may come to the rescue: requests stay unanswered.
+    fakeHttp.reset();
+    logins.MOBILEONLY();
+    mockDuringFirstLoading.push(() => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
+    await show();
+    expect(screen.getByText('CREATE')).toBeTruthy();
   });
 
   it('shows "Downloading update..." once the update service downloads', async () => {
