@@ -38,3 +38,35 @@ test('a tab bar\'s help button opens the help of its screen, which closes again'
   assert.deepEqual(consoleErrors, []);
   await context.close();
 });
+
+test('the browser\'s Back closes a dialog, Forward does not bring it back, and the next one opens', async () => {
+  const { page, consoleErrors, context } = await openSession(peer.browser);
+  await page.goto(`${peer.server.url}/kit`);
+  const help = page.getByRole('button', { name: 'Help', exact: true });
+  const heading = page.getByRole('heading', { name: 'Corvanta Help' });
+  const openHelp = async () => {
+    await help.waitFor({ state: 'attached', timeout: 20_000 });
+    await help.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await help.click();
+    await heading.waitFor({ timeout: 10_000 });
+  };
+
+  await openHelp();
+  assert.equal(new URL(page.url()).pathname, '/kit', 'a dialog never goes into the address');
+  await page.goBack();
+  await heading.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(new URL(page.url()).pathname, '/kit');
+
+  await page.goForward();
+  await page.waitForTimeout(1_000);
+  assert.equal(await heading.count(), 0, 'Forward leaves no closed dialog on screen');
+  await screenshot(page, 'back-forward-after');
+
+  await openHelp();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await heading.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('heading', { name: GALLERY_SECTIONS[0]!, exact: true }).waitFor({ state: 'attached' });
+  assert.ok(!page.url().includes('BlankModal'));
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});

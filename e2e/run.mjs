@@ -4,8 +4,10 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
+import { ensureChromium } from '../tools/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureChromium();
 // The journeys run on a test build: the kit gallery is in it.
 ensureWebBuild(root, { outDir: 'dist-e2e', env: { EXPO_PUBLIC_KIT_GALLERY: '1' } });
 const journeys = readdirSync(join(root, 'e2e'))

@@ -53,3 +53,17 @@ describe('screen transition', () => {
     expect(s.offset).toBeCloseTo(offset, 6);
   });
 });
+
+describe('web address', () => {
+  // Loaded late: the navigator pulls in every screen.
+  const { linking } = jest.requireActual<typeof import('./AppNavigator')>('./AppNavigator');
+  const pathOf = (routes: Array<{ name: string; params?: object }>) =>
+    linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
+
+  it.each([
+    ['the root', [{ name: 'AppScreen' }], '/'],
+    ['a modal over the root, with a record as its input', [{ name: 'AppScreen' }, { name: 'BlankModal', params: { modal: { component: {} } } }], '/'],
+    ['an in-game screen, which cannot be rebuilt from an address', [{ name: 'AppScreen' }, { name: 'HomeView', params: { x: 1 } }], '/'],
+    ['a lone unlinked screen', [{ name: 'HomeStatus' }], '/'],
+  ])('%s', (_name, routes, path) => expect(pathOf(routes)).toBe(path));
+});

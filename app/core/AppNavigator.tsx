@@ -1,8 +1,9 @@
-import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, createNavigationContainerRef, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { routes } from './routes';
 import { guardedRouter } from './navigatorGuard';
 import { screenInterpolator, screenTransitionSpec } from './transition';
+import { addressOf } from './webAddress';
 
 const Stack = createStackNavigator();
 
@@ -20,19 +21,29 @@ const screenOptions = {
   transitionSpec: { open: screenTransitionSpec, close: screenTransitionSpec },
 } as const;
 
-/** On web, the address names the route, so a reload or a link can open a screen directly. */
-const linking: LinkingOptions<Record<string, undefined>> = {
+const linkedPaths = new Map([...routes].flatMap(([name, { path }]) => (path === undefined ? [] : [[name, path] as const])));
+
+/**
+ * On web, the address names only screens it can rebuild (the root and the kit gallery); the
+ * rest, the modal included, live in the browser's history alone, so Back and Forward still step
+ * through them but a reload or a link never opens a screen without its data.
+ */
+export const linking: LinkingOptions<Record<string, undefined>> = {
   prefixes: [],
   // The root screen stays at the bottom under a linked screen: it opens modals and alerts.
-  config: { initialRouteName: 'AppScreen', screens: { AppScreen: '', KitGallery: 'kit' } },
+  config: { initialRouteName: 'AppScreen', screens: Object.fromEntries(linkedPaths) },
+  getPathFromState: (state, options) => getPathFromState(addressOf(state, linkedPaths), options),
 };
+
+/** The stack's handle outside any screen (tests, and the browser's Back in journeys). */
+export const navigationRef = createNavigationContainerRef();
 
 /** The navigation stack: no header bars, transparent screens, the 230 ms rise-and-fade. */
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={theme} linking={linking}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <Stack.Navigator initialRouteName="AppScreen" screenOptions={screenOptions} UNSTABLE_router={guardedRouter}>
-        {Object.entries(routes).map(([name, { component, options }]) => (
+        {[...routes].map(([name, { component, options }]) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </Stack.Navigator>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { CommonActions, StackRouter, type NavigationAction } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { createElement } from 'react';
 import { fakeHttp } from '../platform/http/fake';
@@ -11,6 +12,7 @@ import { AppDispatcher } from './AppDispatcher';
 import { chooseScreen } from './screenChoice';
 import { AppScreen } from './AppScreen';
 import * as AppActions from './AppActions';
+import { ModalStore } from './ModalStore';
 import { logins } from '../api/testLogins';
 import { flush } from '../testing/recorders';
 import '../stores/TeamStore';
@@ -44,8 +46,29 @@ describe('chooseScreen', () => {
   ] as const)('%o shows %s', (state, choice) => expect(chooseScreen(state)).toBe(choice));
 });
 
+/** The root screen's stack: the real stack router behind a screen's navigation handle. */
 function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn() };
+  const router = StackRouter({});
+  const options = { routeNames: ['AppScreen', 'BlankModal'], routeParamList: {}, routeGetIdList: {} };
+  let state = router.getInitialState(options);
+  const listeners = new Set<() => void>();
+  const apply = (action: NavigationAction) => {
+    const next = router.getStateForAction(state, action as never, options);
+    if (!next || next === state) return;
+    state = next as typeof state;
+    listeners.forEach((l) => l());
+  };
+  return {
+    getState: () => state,
+    names: () => state.routes.map((r) => r.name),
+    navigate: jest.fn((name: string) => apply(CommonActions.navigate(name))),
+    dispatch: jest.fn(apply),
+    goBack: jest.fn(() => apply(CommonActions.goBack())),
+    addListener: (_event: 'state', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 async function show() {
@@ -98,19 +121,63 @@ describe('AppScreen', () => {
     expect(fakeUpdates.syncCalls).toEqual([{ appendReleaseDescription: true, descriptionPrefix: '\n\nUpdate Includes:\n' }]);
   });
 
+  // A download that fails or finds nothing new leaves the player where the stores say.
+  it.each([
+    ['fails', (u: typeof fakeUpdates) => u.emit('UNKNOWN_ERROR')],
+    ['finds nothing new', (u: typeof fakeUpdates) => u.emit('UP_TO_DATE')],
+    ['ends in an error without a status', (u: typeof fakeUpdates) => u.fail(new Error('offline'))],
+  ])('after the download starts, an update that %s goes on to the chosen screen', async (_name, end) => {
+    fakeUpdates.hold();
+    logins.MOBILEONLY();
+    await show();
+    await act(async () => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
+    await act(async () => fakeUpdates.emit('DOWNLOADING_PACKAGE'));
+    expect(screen.getByText('LOADING Downloading update...')).toBeTruthy();
+    await act(async () => end(fakeUpdates));
+    expect(screen.getByText('CREATE')).toBeTruthy();
+  });
+
+  it('keeps "Downloading update..." while the new version installs', async () => {
+    fakeUpdates.hold();
+    await show();
+    await act(async () => {
+      fakeUpdates.emit('DOWNLOADING_PACKAGE');
+      fakeUpdates.emit('INSTALLING_UPDATE');
+      fakeUpdates.finish('UPDATE_INSTALLED');
+    });
+    expect(screen.getByText('LOADING Downloading update...')).toBeTruthy();
+  });
+
   it('MODAL_OPEN, MODAL_OPEN, MODAL_CLOSE pushes one modal route and removes one', async () => {
     const nav = await show();
     const component = createElement(Text, null, 'm');
     await act(async () => {
       AppActions.modalOpen({ component });
       AppActions.modalOpen({ component });
-      AppActions.modalClose();
     });
-    expect(nav.navigate).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).toHaveBeenCalledWith('BlankModal', expect.anything());
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toEqual(['AppScreen', 'BlankModal']);
     await act(async () => AppActions.modalClose());
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toEqual(['AppScreen']);
+    await act(async () => AppActions.modalClose());
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a back press that removes the modal route also closes the modal, and the next one opens', async () => {
+    const nav = await show();
+    const component = createElement(Text, null, 'm');
+    await act(async () => AppActions.modalOpen({ component }));
+    await act(async () => nav.goBack());
+    expect(ModalStore.getModalData()).toBeNull();
+    await act(async () => AppActions.modalOpen({ component }));
+    expect(nav.names()).toEqual(['AppScreen', 'BlankModal']);
+  });
+
+  it('a modal route that comes back with no modal held (browser Forward) is removed', async () => {
+    const nav = await show();
+    await act(async () => nav.navigate('BlankModal'));
+    expect(nav.names()).toEqual(['AppScreen']);
   });
 
   it.each([

@@ -6,14 +6,16 @@ import { TeamStore } from '../stores/TeamStore';
 import { ErrorStore } from './ErrorStore';
 import { ModalStore } from './ModalStore';
 import { readData } from '../api/GameServerApi';
-import { refreshApp, sendFeedbackEmail } from './AppActions';
+import { modalClose, refreshApp, sendFeedbackEmail } from './AppActions';
 import { log } from './log';
 import { alerts } from '../platform/alert';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { statusBar } from '../platform/statusBar';
 import { updates } from '../platform/updates';
 import type { ErrorRecord } from './records';
-import { chooseScreen, CHOICE_LOG_LINES } from './screenChoice';
+import { chooseScreen, CHOICE_LOG_LINES, downloadingAfter } from './screenChoice';
+import { modalRouteOf, syncModalRoute } from './modalRoute';
+import { AppDispatcher } from './AppDispatcher';
 import { LoadingFullScreen } from './LoadingFullScreen';
 import { Login } from '../account/Login';
 import { Home } from '../views/home/Home';
@@ -27,6 +29,12 @@ export function _showErrorAlert(record: ErrorRecord): void {
     { text: 'Contact Support', onPress: () => sendFeedbackEmail() },
     { text: 'Ignore', style: 'cancel' },
   ]);
+}
+
+/** A step that dispatches, run once no dispatch is under way (a stack event may come inside one). */
+function afterDispatch(step: () => void): void {
+  if (AppDispatcher.isDispatching()) setTimeout(step, 0);
+  else step();
 }
 
 const gather = () => ({ loginInfo: LoginStore.getLoginInfo(), hasTeam: TeamStore.hasTeam() });
@@ -46,19 +54,23 @@ export function AppScreen({ navigation }: Props) {
   }, [state.hasTeam]);
 
   useEffect(() => {
-    let modalRouteOpen = false;
     let heldAppState: AppStateStatus = appState.current();
+    // Whether the modal route is open is read from the stack itself: the phone's back key and
+    // the browser's Back remove it too, without the modal store knowing.
     const _onChangeSession = () => {
       const modal = ModalStore.getModalData();
-      log.info('modal open -', modalRouteOpen);
-      if (!modal && modalRouteOpen) {
-        navigation.goBack();
-        modalRouteOpen = false;
-      } else if (modal && !modalRouteOpen) {
-        navigation.navigate('BlankModal', { modal });
-        modalRouteOpen = true;
-      }
+      log.info('modal open -', modalRouteOf(navigation.getState()) !== undefined);
+      syncModalRoute(navigation, modal !== null);
     };
+    const _onChangeStack = () =>
+      afterDispatch(() => {
+        const held = ModalStore.getModalData() !== null;
+        const open = modalRouteOf(navigation.getState()) !== undefined;
+        // Backed out of the modal: the record goes too, so the next one opens afresh.
+        if (held && !open) modalClose();
+        // Forward in the browser brought a modal route back with nothing to show.
+        else if (!held && open) syncModalRoute(navigation, false);
+      });
     const _onChangeLogin = () => setState(gather());
     const subscriptions = [
       LoginStore.addListener(_onChangeLogin),
@@ -78,14 +90,22 @@ export function AppScreen({ navigation }: Props) {
         heldAppState = next;
       }),
     ];
+    const removeStackListener = navigation.addListener('state', _onChangeStack);
     updates
       .sync({ appendReleaseDescription: true, descriptionPrefix: '\n\nUpdate Includes:\n' }, (status) => {
-        if (status === 'DOWNLOADING_PACKAGE') setDownloadingUpdate(true);
+        setDownloadingUpdate((shown) => downloadingAfter(status, shown));
       })
-      .catch((failure: unknown) => log.warn('AppScreen, update check failed:', failure));
+      .then((status) => setDownloadingUpdate((shown) => downloadingAfter(status, shown)))
+      .catch((failure: unknown) => {
+        log.warn('AppScreen, update check failed:', failure);
+        setDownloadingUpdate(false);
+      });
     // A reply routed between the first drawing and these subscriptions would go unseen.
     _onChangeLogin();
-    return () => subscriptions.forEach((s) => s.remove());
+    return () => {
+      subscriptions.forEach((s) => s.remove());
+      removeStackListener();
+    };
   }, [navigation]);
 
   const choice = chooseScreen({ ...state, downloadingUpdate });

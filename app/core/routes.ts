@@ -2,25 +2,30 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreen } from './AppScreen';
 import { config } from './config';
+import { MODAL_ROUTE } from './modalRoute';
 import { BlankModal } from '../ui/modal/BlankModal';
 import { KitGallery } from '../ui/gallery/KitGallery';
+import { Home } from '../views/home/Home';
+import { HomeStatus } from '../views/home/HomeStatus';
+import { CreateTeam } from '../views/home/CreateTeam';
 
 export interface RouteEntry {
   component: ComponentType<any>;
   options?: StackNavigationOptions;
+  /** The web address that rebuilds this screen; a route without one is kept out of the address bar. */
+  path?: string;
 }
 
 /**
  * The route table: route name to the screen it shows. A route is added together with its
  * screen, so every name here opens something real.
  */
-export const routes: Record<string, RouteEntry> = {
-  AppScreen: { component: AppScreen },
+export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
+  ['AppScreen', { component: AppScreen, path: '' }],
+  ['HomeStatus', { component: HomeStatus }],
+  ['HomeView', { component: Home }],
+  ['CreateTeam', { component: CreateTeam }],
   // The modal draws over the screen below it, which stays visible.
-  BlankModal: { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } },
-  ...(config.kitGallery ? { KitGallery: { component: KitGallery } } : {}),
-};
-
-export function hasRoute(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(routes, name);
-}
+  [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
+  ...(config.kitGallery ? ([['KitGallery', { component: KitGallery, path: 'kit' }]] as const) : []),
+]);

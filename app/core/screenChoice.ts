@@ -1,4 +1,5 @@
 import type { LoginInfo } from '../account/LoginConstants';
+import type { UpdateStatus } from '../platform/updates/types';
 
 export type ScreenChoice = 'downloading' | 'login' | 'loading' | 'home' | 'createTeam';
 
@@ -24,3 +25,19 @@ export const CHOICE_LOG_LINES: Record<ScreenChoice, string> = {
   home: 'showing home screen',
   createTeam: 'showing team creation',
 };
+
+/**
+ * Whether "Downloading update..." shows after an update status: from the download until the
+ * service restarts into the new scripts, unless it fails or finds nothing new after all.
+ */
+export function downloadingAfter(status: UpdateStatus, shown: boolean): boolean {
+  switch (status) {
+    case 'DOWNLOADING_PACKAGE':
+    case 'INSTALLING_UPDATE':
+      return true;
+    case 'UPDATE_INSTALLED':
+      return shown;
+    default:
+      return false;
+  }
+}

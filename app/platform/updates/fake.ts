@@ -55,6 +55,13 @@ export class FakeUpdates implements UpdateService {
     for (const sync of open) sync.done.resolve(status ?? sync.last ?? 'UP_TO_DATE');
   }
 
+  /** Ends every open sync with a thrown failure instead of a status. */
+  fail(failure: unknown): void {
+    const open = this.open;
+    this.open = [];
+    for (const sync of open) sync.done.reject(failure);
+  }
+
   /** Syncs still open. */
   get openCount(): number {
     return this.open.length;
