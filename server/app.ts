@@ -4,11 +4,12 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
 import { ServerClock } from './clock';
-import type { ServerContext } from './context';
+import { neverSerialised, type ServerContext } from './context';
 import { checkCatalogueSeed, openDb } from './db';
 import { FaultInjector } from './faults';
 import { loggerOptions, pathOnly, PathOnlyLogController } from './logging';
 import { BadInput } from './reply';
+import { deviceRoutes } from './routes/device';
 import { mobileRoutes } from './routes/mobile';
 import { partnerRoutes } from './routes/partner';
 import { socialRoutes } from './routes/social';
@@ -47,16 +48,22 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   const db = openDb(settings.dbPath);
   checkCatalogueSeed(db, settings.seed);
   const clock = new ServerClock(options.now ?? Date.now);
-  const ctx: ServerContext = {
-    settings,
+  const ctx: ServerContext = neverSerialised({
+    settings: neverSerialised({ ...settings }, 'the settings'),
     db,
     catalogue: catalogueFor(settings.seed),
     signer: new TokenSigner(settings.secret),
     now: clock.now,
     log: app.log,
-  };
+  }, 'the server context');
   app.addHook('onClose', async () => {
     db.close();
+  });
+
+  // Every reply, static files and errors included: browsers must not guess another type.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
   });
 
   // One line per request: method, path without its query (the login), status, time.
@@ -102,6 +109,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
 
   app.get('/health', async () => ({ ok: true }));
   mobileRoutes(app, ctx);
+  deviceRoutes(app, ctx);
   partnerRoutes(app, ctx);
   socialRoutes(app, ctx);
 

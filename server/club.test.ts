@@ -49,6 +49,14 @@ describe('create!add', () => {
     ['an empty name', { teamName: '' }],
     ['a name of blanks', { teamName: '    ' }],
     ['a name of 17 characters', { teamName: 'A'.repeat(17) }],
+    ['a right-to-left override', { teamName: 'Bats\u202Eslab' }],
+    ['a left-to-right isolate', { teamName: '\u2066Bats' }],
+    ['a zero-width space', { teamName: 'Ba\u200Bts' }],
+    ['a zero-width joiner', { teamName: 'Ba\u200Dts' }],
+    ['a byte order mark', { teamName: '\uFEFFBats' }],
+    ['a soft hyphen', { teamName: 'Ba\u00ADts' }],
+    ['a tab', { teamName: 'Ba\tts' }],
+    ['a C1 control', { teamName: 'Ba\u0085ts' }],
     ['a jersey of four numbers', { jersey: '1:2:3:4' }],
     ['a shell colour out of range', { jersey: '14:0:0:0:0' }],
     ['a logo index out of range', { jersey: '0:0:0:0:29' }],
@@ -58,6 +66,12 @@ describe('create!add', () => {
     expect(res.statusCode).toBe(400);
     expect(json(res)).toEqual({ error: expect.any(String) });
     expect(json(await server.app.inject({ url: `/mobile/team?${login}` })).TEAM_INIT).toMatchObject({ hasTeam: false });
+  });
+
+  it('takes letters and symbols of any script in a name', async () => {
+    await createClub(server.app, login, { teamName: 'Ñandú ⚾ 東京 عرب' });
+    const info = (json(await server.app.inject({ url: `/mobile/team?${login}` })).INFO as Json).teaminfo as Json;
+    expect(info.teamName).toBe('Ñandú ⚾ 東京 عرب');
   });
 
   it('takes the pro team id as text or number, and a 16-character name', async () => {

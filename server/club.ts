@@ -151,6 +151,8 @@ const BALANCE_COLUMNS: Readonly<Record<keyof Balances, string>> = {
 
 /** Adds (or, negative, takes) an amount; false when the balance would go below zero. */
 export function adjustBalance(ctx: ServerContext, clubId: number, member: keyof Balances, amount: number): boolean {
+  // The member names a column of the statement: it comes from tokens too, so only listed names pass.
+  if (!Object.hasOwn(BALANCE_COLUMNS, member)) throw new Error(`no balance named ${String(member)}`);
   const column = BALANCE_COLUMNS[member];
   const result = ctx.db
     .prepare(`UPDATE balances SET ${column} = ${column} + ? WHERE club_id = ? AND ${column} + ? >= 0`)

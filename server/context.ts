@@ -4,7 +4,7 @@ import type { Db } from './db';
 import type { Settings } from './settings';
 import type { TokenSigner } from './tokens';
 
-/** What every handler needs, built once per server. */
+/** What every handler needs, built once per server. It holds the secrets: see neverSerialised. */
 export interface ServerContext {
   settings: Settings;
   db: Db;
@@ -13,4 +13,16 @@ export interface ServerContext {
   /** Server clock in ms; tests move it to expire tokens. */
   now(): number;
   log: FastifyBaseLogger;
+}
+
+/**
+ * Marks an object that holds secrets so that JSON.stringify of it, or of any reply that took it
+ * in by mistake, throws instead of sending them.
+ */
+export function neverSerialised<T extends object>(value: T, what: string): T {
+  return Object.defineProperty(value, 'toJSON', {
+    value: () => {
+      throw new Error(`${what} is never part of a reply`);
+    },
+  });
 }

@@ -277,6 +277,33 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX showdowns_club ON showdowns (club_id, start_time);
   `,
+  // Money in whole units. Cash was REAL: it is rounded to the nearest whole unit (halves up),
+  // and every balance column now refuses anything but a whole number.
+  `
+  CREATE TABLE balances_whole (
+    club_id INTEGER PRIMARY KEY REFERENCES clubs(id),
+    reputation_points INTEGER NOT NULL CHECK (typeof(reputation_points) = 'integer'),
+    cash INTEGER NOT NULL CHECK (typeof(cash) = 'integer'),
+    coins INTEGER NOT NULL CHECK (typeof(coins) = 'integer'),
+    train INTEGER NOT NULL CHECK (typeof(train) = 'integer'),
+    tokens INTEGER NOT NULL CHECK (typeof(tokens) = 'integer'),
+    daily_games INTEGER NOT NULL CHECK (typeof(daily_games) = 'integer'),
+    daily_game_limit INTEGER NOT NULL,
+    daily_game_start INTEGER NOT NULL,
+    pro_games INTEGER NOT NULL CHECK (typeof(pro_games) = 'integer'),
+    pro_game_limit INTEGER NOT NULL,
+    pro_games_start INTEGER NOT NULL,
+    showdown_points INTEGER NOT NULL CHECK (typeof(showdown_points) = 'integer')
+  );
+  INSERT INTO balances_whole
+    SELECT club_id, CAST(ROUND(reputation_points) AS INTEGER), CAST(ROUND(cash) AS INTEGER), CAST(ROUND(coins) AS INTEGER),
+      CAST(ROUND(train) AS INTEGER), CAST(ROUND(tokens) AS INTEGER), CAST(ROUND(daily_games) AS INTEGER),
+      daily_game_limit, daily_game_start, CAST(ROUND(pro_games) AS INTEGER), pro_game_limit, pro_games_start,
+      CAST(ROUND(showdown_points) AS INTEGER)
+    FROM balances;
+  DROP TABLE balances;
+  ALTER TABLE balances_whole RENAME TO balances;
+  `,
 ];
 
 /** The schema version a database has once every step ran. */
@@ -291,7 +318,8 @@ export function openDb(path: string): Db {
   return db;
 }
 
-export function migrate(db: Db): void {
+/** Runs the steps a database lacks, up to `target` (a test may stop at an older schema). */
+export function migrate(db: Db, target = MIGRATIONS.length): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
   if (!row) db.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
@@ -299,7 +327,7 @@ export function migrate(db: Db): void {
   if (version > MIGRATIONS.length) {
     throw new Error(`database schema ${version} is newer than this server (${MIGRATIONS.length})`);
   }
-  while (version < MIGRATIONS.length) {
+  while (version < target) {
     const step = MIGRATIONS[version] as string;
     db.transaction(() => {
       db.exec(step);

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Faults the reliability tests switch on at run time (test mode only). */
 export type FaultKind = 'status500' | 'notJson' | 'empty204' | 'slow' | 'drop';
-export const FAULT_KINDS: readonly FaultKind[] = ['status500', 'notJson', 'empty204', 'slow', 'drop'];
+export const FAULT_KINDS: ReadonlySet<string> = new Set<FaultKind>(['status500', 'notJson', 'empty204', 'slow', 'drop']);
 
 export interface Fault {
   /** Applies to /mobile/ requests whose path begins with this (default: all of them). */
@@ -18,7 +18,7 @@ export interface Fault {
 export function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') return 'a JSON object is needed';
   const b = body as Record<string, unknown>;
-  if (typeof b.kind !== 'string' || !FAULT_KINDS.includes(b.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (typeof b.kind !== 'string' || !FAULT_KINDS.has(b.kind)) return `kind must be one of ${[...FAULT_KINDS].join(', ')}`;
   if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) return 'path must begin with "/"';
   if (b.fraction !== undefined && (typeof b.fraction !== 'number' || !(b.fraction >= 0 && b.fraction <= 1))) return 'fraction must be 0 to 1';
   if (b.delayMs !== undefined && (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120_000)) return 'delayMs must be 0 to 120000';

@@ -1,5 +1,5 @@
 import { claimableCounts, LEGEND_ACHIEVEMENT_LEVEL } from './achievements';
-import type { ClubView } from './blocks';
+import type { ClubView } from './blocks/view';
 import { LEGEND_LEVEL, packUnlockLevel, ultimateSignable } from './cards';
 import { loadBalances } from './club';
 import { unopenedPacks } from './rewards';

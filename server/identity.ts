@@ -14,7 +14,7 @@ export type Query = Record<string, string | string[] | undefined>;
 
 /** One value of a query parameter; a repeated parameter counts as absent. */
 export function one(query: Query, name: string): string | undefined {
-  const value = query[name];
+  const value = Object.hasOwn(query, name) ? query[name] : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 

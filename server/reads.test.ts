@@ -134,8 +134,11 @@ describe('blocks as the client stores take them', () => {
     expect(collections.slice(20).every((c) => String(c.seriesLevel).includes('SP'))).toBe(true);
   });
 
-  it('leaves out types it does not serve and answers 400 without types', async () => {
-    expect(Object.keys(await read(server.app, login, 'NOT_A_TYPE,BALANCES,PLAYSTORE_X'))).toEqual(['BALANCES']);
+  it('answers 400 for a type it does not serve, alone or among served ones, and without types', async () => {
+    for (const types of ['NOT_A_TYPE', 'NOT_A_TYPE,BALANCES,PLAYSTORE_X', 'BALANCES,PLAYERS']) {
+      const res = await server.app.inject({ url: `/mobile/data?${login}&types=${types}` });
+      expect([res.statusCode, Object.keys(json(res))]).toEqual([400, ['error']]);
+    }
     expect((await server.app.inject({ url: `/mobile/data?${login}` })).statusCode).toBe(400);
   });
 });

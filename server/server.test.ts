@@ -5,6 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SCHEMA_VERSION } from './db';
+import { scrub } from './routes/mobile';
 import {
   createClub,
   guestLogin,
@@ -100,6 +101,22 @@ describe('device update and exception log', () => {
     expect(rows[0]?.message).toContain('boom');
     expect(rows[0]?.message).not.toContain('SECRET123');
     db.close();
+  });
+});
+
+describe('exception report scrubbing', () => {
+  it.each([
+    ['a query pair', 'GET /mobile/data?access_token=S3CR3T&types=INFO', 'GET /mobile/data?access_token=[redacted]&types=INFO'],
+    ['a JSON pair', '{"accessToken":"S3CR3T","ok":true}', '{"accessToken":"[redacted]","ok":true}'],
+    ['a JSON pair with spaces', '{ "password" : "S3 CR3T" }', '{ "password" : "[redacted]" }'],
+    ['a JSON value with an escaped quote', '{"password":"S3\\"CR3T"}', '{"password":"[redacted]"}'],
+    ['single quotes', "{'client_secret': 'S3CR3T'}", "{'client_secret': '[redacted]'}"],
+    ['JSON quoted inside JSON', '"{\\"encodedData\\":\\"S3CR3T\\"}"', '"{\\"encodedData\\":\\"[redacted]\\"}"'],
+    ['a bare number', '{"uid":10012345}', '{"uid":[redacted]}'],
+    ['a value cut off by the length limit', 'deviceId="S3CR3T', 'deviceId="[redacted]"'],
+    ['a name that only ends like a credential', 'my_password=visible', 'my_password=visible'],
+  ])('cuts %s', (_what, text, scrubbed) => {
+    expect(scrub(text)).toBe(scrubbed);
   });
 });
 
@@ -213,6 +230,38 @@ describe('web build and health', () => {
     const api = await server.app.inject({ url: '/mobile/nothing-here' });
     expect([api.statusCode, json(api)]).toEqual([404, { error: 'not found' }]);
     expect(json(await server.app.inject({ url: '/health' }))).toEqual({ ok: true });
+    await server.close();
+  });
+});
+
+describe('X-Content-Type-Options', () => {
+  it('is nosniff on every reply: JSON, static files, the app page, 400, 401, 404 and a fault page', async () => {
+    const dist = join(dir, 'dist');
+    mkdirSync(dist, { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<html>corvanta app</html>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    const server = startServer({ distDir: dist });
+    const login = await guestLogin(server.app, 'nosniff-device');
+    await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { kind: 'status500', path: '/mobile/team', count: 1 } });
+    const replies = {
+      json: await server.app.inject({ url: '/health' }),
+      static: await server.app.inject({ url: '/app.js' }),
+      page: await server.app.inject({ url: '/home/roster' }),
+      badInput: await server.app.inject({ url: `/mobile/data?${login}` }),
+      noLogin: await server.app.inject({ url: '/mobile/data?platform=android&types=INFO' }),
+      notFound: await server.app.inject({ url: '/mobile/nothing-here' }),
+      fault: await server.app.inject({ url: `/mobile/team?${login}` }),
+    };
+    const seen = Object.fromEntries(Object.entries(replies).map(([what, r]) => [what, [r.statusCode, r.headers['x-content-type-options']]]));
+    expect(seen).toEqual({
+      json: [200, 'nosniff'],
+      static: [200, 'nosniff'],
+      page: [200, 'nosniff'],
+      badInput: [400, 'nosniff'],
+      noLogin: [401, 'nosniff'],
+      notFound: [404, 'nosniff'],
+      fault: [500, 'nosniff'],
+    });
     await server.close();
   });
 });

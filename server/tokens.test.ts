@@ -30,6 +30,14 @@ function altered(token: string): string {
   return token.slice(0, i) + (token[i] === 'A' ? 'B' : 'A') + token.slice(i + 1);
 }
 
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** The same MAC bytes spelt another way: the last of its 43 characters carries two spare bits. */
+function respelt(token: string): string {
+  const last = token.at(-1) as string;
+  return token.slice(0, -1) + BASE64URL.charAt(BASE64URL.indexOf(last) ^ 1);
+}
+
 describe('the daily bonus token', () => {
   it('claims the prize once; the box list is gone afterwards and a second claim changes nothing', async () => {
     const boxes = await boxesOf(login);
@@ -59,6 +67,9 @@ describe('the daily bonus token', () => {
     ['an altered token', async () => altered(tokenOf((await boxesOf(login))[0] as Json)), () => login],
     ['a token with its signature cut', async () => `${tokenOf((await boxesOf(login))[0] as Json).split('.')[0]}.`, () => login],
     ['a made-up token', async () => 'eyJrIjoicHVyY2hhc2UifQ.c2lnbmF0dXJl', () => login],
+    ['a token with junk after its signature', async () => `${tokenOf((await boxesOf(login))[0] as Json)}~~`, () => login],
+    ['a token with padding after its signature', async () => `${tokenOf((await boxesOf(login))[0] as Json)}=`, () => login],
+    ['a signature spelt with other spare bits', async () => respelt(tokenOf((await boxesOf(login))[0] as Json)), () => login],
     ["another club's token", async () => tokenOf((await boxesOf(other))[0] as Json), () => login],
     ['an empty box of the bonus', async () => tokenOf((await boxesOf(login))[1] as Json), () => login],
   ])('refuses %s and changes nothing', async (_name, token, who) => {

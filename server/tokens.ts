@@ -55,8 +55,9 @@ export class TokenSigner {
     const dot = token.indexOf('.');
     if (dot <= 0 || dot !== token.lastIndexOf('.')) return { ok: false, reason: 'malformed' };
     const body = token.slice(0, dot);
-    const given = Buffer.from(token.slice(dot + 1), 'base64url');
-    const wanted = Buffer.from(this.mac(body), 'base64url');
+    // The MAC's text itself is compared: decoding would skip junk and ignore the spare low bits.
+    const given = Buffer.from(token.slice(dot + 1), 'utf8');
+    const wanted = Buffer.from(this.mac(body), 'utf8');
     if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) return { ok: false, reason: 'signature' };
     let payload: TokenPayload;
     try {

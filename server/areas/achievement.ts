@@ -1,5 +1,7 @@
 import { achievementById, achievementsBlock, achievementStates, LEGEND_ACHIEVEMENT_LEVEL } from '../achievements';
-import { balanceMember, balancesBlock, infoBlock, type ClubView } from '../blocks';
+import { balanceMember } from '../blocks/currency';
+import { balancesBlock, infoBlock } from '../blocks/team';
+import type { ClubView } from '../blocks/view';
 import { adjustBalance, touchClub } from '../club';
 import { BlockReply } from '../reply';
 import { idParam, refused, requireClub, type OperationTable } from './operation';

@@ -1,4 +1,5 @@
-import { badgesBlock, infoBlock } from '../blocks';
+import { badgesBlock } from '../blocks/badges';
+import { infoBlock } from '../blocks/team';
 import { touchClub } from '../club';
 import { one } from '../identity';
 import { addProgress } from '../progress';

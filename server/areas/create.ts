@@ -1,5 +1,6 @@
 import { TeamData } from '../../app/stores/TeamData';
-import { balancesBlock, ClubView, infoBlock, teamInitBlock } from '../blocks';
+import { balancesBlock, infoBlock, teamInitBlock } from '../blocks/team';
+import { ClubView } from '../blocks/view';
 import { clubOfUser, createClub } from '../club';
 import { one } from '../identity';
 import { BadInput, BlockReply } from '../reply';
@@ -12,14 +13,17 @@ const SHELL_COLOURS = 14;
 const LOGO_COLOURS = 32;
 const LOGO_MARKS = 29;
 
-/** The team name as typed, when its trimmed form is 1 to 16 characters with no control characters. */
+/**
+ * Control and format characters (bidi overrides, zero-width joiners and spaces) would change how
+ * the name shows to other players, or hide what it says.
+ */
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}]/u;
+
+/** The team name as typed, when its trimmed form is 1 to 16 characters with no control or format characters. */
 export function validTeamName(name: string | undefined): string | undefined {
-  if (name === undefined) return undefined;
+  if (name === undefined || HIDDEN_CHARACTERS.test(name)) return undefined;
   const length = [...name.trim()].length;
-   
-  if (length < 1 || length > TEAM_NAME_MAX || [...name].length > TEAM_NAME_MAX * 2 || /[\u0000-\u001f\u007f]/.test(name)) {
-    return undefined;
-  }
+  if (length < 1 || length > TEAM_NAME_MAX || [...name].length > TEAM_NAME_MAX * 2) return undefined;
   return name;
 }
 
@@ -46,7 +50,7 @@ export const createOperations: OperationTable = {
     const team = Object.values(TeamData).find((t) => proTeamId !== undefined && proTeamId !== '' && Number(t.id) === Number(proTeamId));
     if (!team) throw new BadInput('proTeamId is not a professional team');
     const teamName = validTeamName(one(query, 'teamName'));
-    if (teamName === undefined) throw new BadInput(`teamName must be 1 to ${TEAM_NAME_MAX} characters`);
+    if (teamName === undefined) throw new BadInput(`teamName must be 1 to ${TEAM_NAME_MAX} characters, none of them control or format characters`);
     const jersey = one(query, 'jersey');
     if (!validJersey(jersey)) throw new BadInput('jersey must be five numbers in range joined by ":"');
     if (Number(one(query, 'initPoolItemId')) !== team.player.poolItemId) {

@@ -1,4 +1,6 @@
-import { balancesBlock, infoBlock, READABLE, type ClubView } from '../blocks';
+import { rewardPacksBlock } from '../blocks/packs';
+import { balancesBlock, infoBlock } from '../blocks/team';
+import type { ClubView } from '../blocks/view';
 import { adjustBalance } from '../club';
 import { challengesCompleted, currentSeason, advanceSeason, leagueState, MAX_LEVEL, startSeason } from '../competition/season';
 import { leagueScheduleBlock, leagueStatusBlock, leagueTeamsBlock } from '../competition/leagueBlocks';
@@ -79,8 +81,7 @@ export const leagueOperations: OperationTable = {
     if (!outcome) return refused(ctx, 'no completed season to finish', leagueReply(view));
     const fresh = requireClub(input) as ClubView;
     const reply = leagueReply(fresh).add('INFO', infoBlock(fresh)).add('BALANCES', balancesBlock(fresh));
-    const packs = READABLE.REWARDPACKS;
-    if (outcome.up && packs) reply.add('REWARDPACKS', packs(fresh, input.query));
+    if (outcome.up) reply.add('REWARDPACKS', rewardPacksBlock(fresh));
     return reply;
   },
 };

@@ -1,4 +1,6 @@
-import { balancesBlock, READABLE, type ClubView } from '../blocks';
+import { rewardPacksBlock } from '../blocks/packs';
+import { balancesBlock } from '../blocks/team';
+import type { ClubView } from '../blocks/view';
 import { refillAllowances, spendAllowance } from '../competition/allowances';
 import { CASH_PER_DAILY_WIN, DAILY_PER_OPPONENT, dailyHistory, dailyOpponents } from '../competition/daily';
 import { leagueScheduleBlock, leagueStatusBlock, leagueTeamsBlock } from '../competition/leagueBlocks';
@@ -92,8 +94,7 @@ function playPennant(view: ClubView, opponentId: number): BlockReply {
     .add('GAME_RESULT', gameResult(view, played.outcome, reward, playsToday(view, 'COMPUTER', opponentId)))
     .add('CPUGAMES', cpuGamesBlock(ctx, club))
     .add('BALANCES', balancesBlock(view));
-  const packsBlock = READABLE.REWARDPACKS;
-  if (played.packs && packsBlock) reply.add('REWARDPACKS', packsBlock(view, {}));
+  if (played.packs) reply.add('REWARDPACKS', rewardPacksBlock(view));
   return reply;
 }
 

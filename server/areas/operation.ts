@@ -1,4 +1,4 @@
-import { ClubView } from '../blocks';
+import { ClubView } from '../blocks/view';
 import type { ServerContext } from '../context';
 import type { Identity, Query } from '../identity';
 import { one } from '../identity';
@@ -13,7 +13,7 @@ export interface OperationInput {
 
 export type Operation = (input: OperationInput) => BlockReply;
 
-/** Operations keyed "area!verb"; each area module contributes its verbs. */
+/** An area's operations keyed "area!verb"; areas/index.ts gathers them into the one Map looked up by name. */
 export type OperationTable = Readonly<Record<string, Operation>>;
 
 /** The login's club, or a refusal when it has none yet. */

@@ -1,16 +1,10 @@
-import {
-  badgeCopiesNeeded,
-  BADGE_MAX_LEVEL,
-  badgeRecord,
-  balancesBlock,
-  momentRecord,
-  packPrice,
-  playerPacksBlock,
-  playerRecord,
-  playersJson,
-  rosterInactiveBlock,
-  type ClubView,
-} from '../blocks';
+import { badgeCopiesNeeded, BADGE_MAX_LEVEL, badgeRecord } from '../blocks/badges';
+import { momentRecord } from '../blocks/moments';
+import { packPrice, playerPacksBlock } from '../blocks/packs';
+import { playerRecord, playersJson } from '../blocks/players';
+import { rosterInactiveBlock } from '../blocks/roster';
+import { balancesBlock } from '../blocks/team';
+import type { ClubView } from '../blocks/view';
 import {
   awardCompletedCollections,
   grantCard,

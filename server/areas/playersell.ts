@@ -1,4 +1,6 @@
-import { balancesBlock, inactiveCards, playersJson, rosterInactiveBlock } from '../blocks';
+import { playersJson } from '../blocks/players';
+import { inactiveCards, rosterInactiveBlock } from '../blocks/roster';
+import { balancesBlock } from '../blocks/team';
 import { adjustBalance, touchClub } from '../club';
 import { BlockReply } from '../reply';
 import { idParam, refused, requireClub, type OperationTable } from './operation';

@@ -1,13 +1,10 @@
-import {
-  balancesBlock,
-  infoBlock,
-  playersJson,
-  READABLE,
-  storeBlock,
-  trainingSessionsBlock,
-  type ClubView,
-  type ExchangeOffer,
-} from '../blocks';
+import type { ExchangeOffer } from '../blocks/currency';
+import { playersJson } from '../blocks/players';
+import { READERS } from '../blocks/readers';
+import { storeBlock } from '../blocks/store';
+import { balancesBlock, infoBlock } from '../blocks/team';
+import { trainingSessionsBlock } from '../blocks/training';
+import type { ClubView } from '../blocks/view';
 import { relatedUltimates } from '../cards';
 import { adjustBalance, touchClub } from '../club';
 import { one } from '../identity';
@@ -68,7 +65,7 @@ function purchase(input: OperationInput): BlockReply {
   const checked = ctx.signer.verify(one(input.query, 'encodedData'), { kinds: ['purchase'], clubId: view.club.id, now });
   if (!checked.ok) return refused(ctx, `purchase refused (${checked.reason})`, fresh());
   const data = (checked.payload.d ?? {}) as Record<string, unknown>;
-  const handler = typeof data.offer === 'string' ? handlers[data.offer] : undefined;
+  const handler = typeof data.offer === 'string' && Object.hasOwn(handlers, data.offer) ? handlers[data.offer] : undefined;
   if (!handler) return refused(ctx, 'this offer cannot be bought', fresh());
 
   let outcome: PurchaseOutcome | undefined;
@@ -101,7 +98,7 @@ function purchase(input: OperationInput): BlockReply {
     .add('STORE', storeBlock(view))
     .add('TRAINING_SESSIONS', trainingSessionsBlock(view));
   for (const type of outcome?.blocks ?? []) {
-    const build = READABLE[type];
+    const build = READERS.get(type);
     if (build && !reply.has(type)) reply.add(type, build(view, {}));
   }
   return reply;

@@ -1,4 +1,4 @@
-import { inactiveCards } from '../blocks';
+import { inactiveCards } from '../blocks/roster';
 import { refield, type Roster, type RosterSlot } from '../lineup';
 import { idParam, indexedParams, requireClub, wholeNumber, type OperationTable } from './operation';
 import { changeRoster, refusedRoster } from './rosterChange';

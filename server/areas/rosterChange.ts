@@ -1,10 +1,7 @@
-import {
-  infoBlock,
-  playersJson,
-  rosterActiveBlock,
-  rosterInactiveBlock,
-  type ClubView,
-} from '../blocks';
+import { playersJson } from '../blocks/players';
+import { rosterActiveBlock, rosterInactiveBlock } from '../blocks/roster';
+import { infoBlock } from '../blocks/team';
+import type { ClubView } from '../blocks/view';
 import { saveRoster, touchCards, touchClub } from '../club';
 import { CATEGORIES, cloneRoster, renumber, rosterProblem, type Roster, type RosterSlot } from '../lineup';
 import { BlockReply } from '../reply';

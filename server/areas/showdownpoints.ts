@@ -1,4 +1,4 @@
-import { balancesBlock } from '../blocks';
+import { balancesBlock } from '../blocks/team';
 import { adjustBalance } from '../club';
 import { claimShowdown, headToHeadBlock } from '../competition/showdown';
 import { BlockReply } from '../reply';

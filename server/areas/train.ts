@@ -1,4 +1,6 @@
-import { balancesBlock, infoBlock, playersJson, trainingCost, trainingSessionsBlock, TRAINING_OPTIONS } from '../blocks';
+import { playersJson } from '../blocks/players';
+import { balancesBlock, infoBlock } from '../blocks/team';
+import { trainingCost, trainingSessionsBlock, TRAINING_OPTIONS } from '../blocks/training';
 import { relatedUltimates } from '../cards';
 import { adjustBalance, touchClub } from '../club';
 import { one } from '../identity';
@@ -15,7 +17,7 @@ export const trainOperations: OperationTable = {
     const optionId = idParam(input.query, 'option');
     const useExchange = one(input.query, 'useExchange');
     if (useExchange !== undefined && useExchange !== 'true' && useExchange !== 'false') throw new BadInput('useExchange must be true or false');
-    const offer = TRAINING_OPTIONS[optionId];
+    const offer = TRAINING_OPTIONS.get(optionId);
     const snapBack = () => new BlockReply().add('BALANCES', balancesBlock(view)).add('TRAINING_SESSIONS', trainingSessionsBlock(view));
     if (!offer) return refused(ctx, 'no such training offer', snapBack());
     const now = ctx.now();

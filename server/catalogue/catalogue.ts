@@ -195,6 +195,20 @@ function ratingProfile(positionId: number): Record<RatingKey, number> {
   return { a: 1.1, b: 0.9, c: 0.3, d: power, e: 0.9, f: speed, g: 0.6 };
 }
 
+/**
+ * Cash a card sells for: half the least any offer asks for it, in whole cash, so buying a card
+ * and selling it back always loses. Series s packs cost 10 + 2(s-1) cash; special editions come
+ * from any series pack, so from 10; legends cost at least 30 coins, 50 cash at the store's best
+ * rate (60 coins for 100). Ultimates are only ever earned, and a sold one can be earned again
+ * (its collection completed anew), so they fetch nothing.
+ */
+function sellValueOf(kind: CardKind, seriesIndex: number): number {
+  if (kind === 'ultimate') return 0;
+  if (kind === 'legend') return 25;
+  if (kind === 'special') return 5;
+  return 5 + seriesIndex;
+}
+
 function round(value: number, places: number): number {
   const f = 10 ** places;
   return Math.round(value * f) / f;
@@ -273,7 +287,8 @@ export function buildCatalogue(seed: string, builtAt = Date.now()): Catalogue {
       badges: [],
       moments: [],
       value,
-      sellValue: round(value / 4, 1),
+      // A common's collection id is its series' first level (0, 5, ...).
+      sellValue: sellValueOf(kind, Number(collectionId) / 5),
       legend: kind === 'legend',
       cacheKey: builtAt,
       key: String(id),
@@ -354,7 +369,6 @@ export function buildCatalogue(seed: string, builtAt = Date.now()): Catalogue {
     card.teamId = starter.teamId;
     card.maxOvr = starter.maxOvr;
     card.value = starter.value;
-    card.sellValue = starter.sellValue;
     card.cacheKey = starter.cacheKey;
     card.position = { ...card.position, display: starter.position.display, name: starter.position.name };
     card.ratings = Object.fromEntries(

@@ -1,4 +1,4 @@
-import type { ClubView } from '../blocks';
+import type { ClubView } from '../blocks/view';
 import type { ServerContext } from '../context';
 import { rngFrom } from '../random';
 import { simulateGame } from '../sim/engine';

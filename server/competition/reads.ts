@@ -1,26 +1,21 @@
-import type { ClubView } from '../blocks';
-import { refillAllowances } from './allowances';
+import type { Block, ClubView } from '../blocks/view';
+import { one, type Query } from '../identity';
 import { dailyHistory, dailyOpponents } from './daily';
-import { leaguePreview, leagueScheduleBlock, leagueStatsBlock, leagueStatusBlock, leagueTeamsBlock, previewOf, teamStatsBlock } from './leagueBlocks';
-import { cpuGamesBlock, pennantClubs, pennantTeam } from './pennant';
-import { headToHeadBlock } from './showdown';
-import type { Query } from '../identity';
-import { one } from '../identity';
+import { leaguePreview, previewOf } from './leagueBlocks';
+import { pennantClubs, pennantTeam } from './pennant';
 
-/** Data types of the competition a club can read by name. */
+/** DAILYGAMES, DAILYGAMES_HISTORY and GAME_PRE: the competition's blocks that draw on more than one area. */
 
-export type Reader = (view: ClubView, query?: Query) => Record<string, unknown>;
-
-export function dailyGamesBlock(view: ClubView): Record<string, unknown> {
+export function dailyGamesBlock(view: ClubView): Block {
   return { teams: dailyOpponents(view.ctx, view.club).map((o) => o.record), lastModified: view.ctx.now() };
 }
 
-export function dailyHistoryBlock(view: ClubView): Record<string, unknown> {
+export function dailyHistoryBlock(view: ClubView): Block {
   return { teams: dailyHistory(view.ctx, view.club.id), lastModified: view.ctx.now() };
 }
 
 /** GAME_PRE for `awayTeamId` and `matchType`; an empty block (which the client skips) for an unknown opponent. */
-export function gamePreBlock(view: ClubView, query: Query = {}): Record<string, unknown> {
+export function gamePreBlock(view: ClubView, query: Query = {}): Block {
   const { ctx, club } = view;
   const matchType = one(query, 'matchType') ?? '';
   const text = one(query, 'awayTeamId') ?? '';
@@ -38,18 +33,3 @@ export function gamePreBlock(view: ClubView, query: Query = {}): Record<string, 
   if (!preview) return {};
   return { ...preview, teamId, matchType, lastModified: ctx.now() };
 }
-
-export const COMPETITION_READABLE: Readonly<Record<string, Reader>> = {
-  LEAGUE_STATUS: (view) => leagueStatusBlock(view),
-  LEAGUE_SCHEDULE: (view) => leagueScheduleBlock(view),
-  LEAGUE_TEAMS: (view) => leagueTeamsBlock(view),
-  LEAGUE_STATS: (view) => leagueStatsBlock(view),
-  TEAM_STATS: teamStatsBlock,
-  GAME_PRE: gamePreBlock,
-  DAILYGAMES: dailyGamesBlock,
-  DAILYGAMES_HISTORY: dailyHistoryBlock,
-  CPUGAMES: (view) => cpuGamesBlock(view.ctx, view.club),
-  HEADTOHEAD: (view) => headToHeadBlock(view.ctx, view.club),
-};
-
-export { refillAllowances };

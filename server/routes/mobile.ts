@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { OPERATIONS } from '../areas';
-import { balancesBlock, ClubView, dataReply, infoBlock, teamInitBlock } from '../blocks';
+import { dataReply } from '../blocks/data';
+import { READERS } from '../blocks/readers';
+import { balancesBlock, infoBlock, teamInitBlock } from '../blocks/team';
+import { ClubView } from '../blocks/view';
 import type { ServerContext } from '../context';
 import { authenticate, isDeviceId, one, type Identity, type Query } from '../identity';
 import { BlockReply } from '../reply';
@@ -26,9 +29,10 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/mobile/data', async (request, reply) => {
     const query = request.query as Query;
+    const types = (one(query, 'types') ?? '').split(',').filter((t) => t !== '');
+    if (types.some((t) => !READERS.has(t))) return reply.code(400).send({ error: 'types names an unknown data type' });
     const identity = identify(query, reply);
     if (!identity) return reply;
-    const types = (one(query, 'types') ?? '').split(',').filter((t) => t !== '');
     if (types.length === 0) return reply.code(400).send({ error: 'types is missing' });
     const view = ClubView.of(ctx, identity);
     // A login without a club can only learn that it has none.
@@ -69,26 +73,7 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.send({ result: true, deviceId });
     }
 
-    if (op === 'device!update') {
-      // Carries the device record member by member and no login query.
-      const deviceId = one(query, 'deviceId');
-      if (!isDeviceId(deviceId)) return reply.send({ result: false });
-      const record: Record<string, string> = {};
-      for (const [name, value] of Object.entries(query)) {
-        if (typeof value === 'string' && name.length <= 64) record[name] = value.slice(0, 2048);
-      }
-      const userId = deviceUserId(ctx, deviceId, record.userId);
-      ctx.db
-        .prepare(
-          `INSERT INTO devices (device_id, record, user_id, message_key, updated_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (device_id) DO UPDATE SET record = excluded.record, user_id = excluded.user_id,
-             message_key = excluded.message_key, updated_at = excluded.updated_at`,
-        )
-        .run(deviceId, JSON.stringify(record), userId === undefined ? null : String(userId), record.messageKey ?? null, now);
-      return reply.send(userId === undefined ? { result: true } : { result: true, userId });
-    }
-
-    if (op !== 'exception!log' && !OPERATIONS[op]) return reply.code(404).send({ error: 'unknown operation' });
+    if (op !== 'exception!log' && !OPERATIONS.has(op)) return reply.code(404).send({ error: 'unknown operation' });
     const identity = identify(query, reply);
     if (!identity) return reply;
 
@@ -101,27 +86,26 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.send({ result: true });
     }
 
-    const operation = OPERATIONS[op];
+    const operation = OPERATIONS.get(op);
     if (!operation) return reply.code(404).send({ error: 'unknown operation' });
     return sendBlocks(reply, operation({ ctx, identity, query }));
   });
 
 }
 
-/** The server's user id for a device: its guest login's, else a known user id it reports. */
-function deviceUserId(ctx: ServerContext, deviceId: string, reported: string | undefined): number | undefined {
-  const guest = ctx.db.prepare("SELECT id FROM users WHERE kind = 'mobileonly' AND external_id = ?").get(deviceId) as { id: number } | undefined;
-  if (guest) return guest.id;
-  if (reported && /^\d{1,12}$/.test(reported)) {
-    const known = ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(Number(reported)) as { id: number } | undefined;
-    if (known) return known.id;
-  }
-  return undefined;
-}
-
-const CREDENTIAL_PAIR = /\b(access_?token|accessToken|client_secret|password|user_id|uid|deviceId|encodedData|requestData|encodedUltimateData)=[^&\s"']*/gi;
+/**
+ * A credential's name and value: `name=value` of a query, or `"name": "value"` of JSON or
+ * script text, quoted either way or with escaped quotes (a JSON text quoted inside another).
+ * An unquoted value ends where a query or JSON member would (encoded query values hold no ",").
+ * Groups: the name's quote, the name, the separator, the value's quote.
+ */
+const CREDENTIAL_PAIR =
+  /(\\?["']?)\b(access_?token|accessToken|client_secret|password|user_id|uid|deviceId|encodedData|requestData|encodedUltimateData)\1(\s*[:=]\s*)(?:(\\?["'])(?:(?!\4)(?:\\.|[^\\]))*(?:\4|$)|[^&\s"',}\]]*)/gi;
 
 /** Exception reports are stored; whatever credential slipped into one is cut out first. */
 export function scrub(text: string): string {
-  return text.replace(CREDENTIAL_PAIR, '$1=[redacted]');
+  return text.replace(CREDENTIAL_PAIR, (_pair, keyQuote: string, name: string, separator: string, valueQuote: string | undefined) => {
+    const quote = valueQuote ?? '';
+    return `${keyQuote}${name}${keyQuote}${separator}${quote}[redacted]${quote}`;
+  });
 }

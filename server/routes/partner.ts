@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { one, type Query } from '../identity';
+import { WindowLimiter } from '../limiter';
 import { hashPassword, verifyPassword } from '../passwords';
 import { credentialHash, randomToken } from '../tokens';
 
@@ -13,6 +14,14 @@ import { credentialHash, randomToken } from '../tokens';
 export const PARTNER_TOKEN_LIFETIME_MS = 90 * 86_400_000;
 const EMAIL = /^[^@\s]{1,64}@[^@\s]{1,190}\.[^@\s]{2,63}$/;
 export const PASSWORD_MIN = 8;
+/**
+ * Password attempts that may go wrong per minute, per account and per client address. Every
+ * attempt that reaches scrypt counts while it runs and stays counted unless it succeeds, so a
+ * burst of concurrent guesses cannot slip past the count.
+ */
+export const WRONG_PER_ACCOUNT = 5;
+export const WRONG_PER_ADDRESS = 20;
+export const ATTEMPT_WINDOW_MS = 60_000;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -30,6 +39,9 @@ function namesOf(email: string): { firstName: string; lastInitial: string } {
 }
 
 export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const byAccount = new WindowLimiter(WRONG_PER_ACCOUNT, ATTEMPT_WINDOW_MS);
+  const byAddress = new WindowLimiter(WRONG_PER_ADDRESS, ATTEMPT_WINDOW_MS);
+
   app.post('/general/oauth/mobile/login', async (request, reply) => {
     const query = request.query as Query;
     const clientId = one(query, 'client_id') ?? '';
@@ -52,21 +64,35 @@ export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
         )
         .get(email) as Account | undefined;
     let account = find();
-    if (account) {
-      if (!verifyPassword(password, account.passwordHash)) return refuse('Invalid email or password.');
-    } else {
-      if (password.length < PASSWORD_MIN) return refuse(`Passwords have at least ${PASSWORD_MIN} characters.`);
+    if (!account && password.length < PASSWORD_MIN) return refuse(`Passwords have at least ${PASSWORD_MIN} characters.`);
+
+    // Checked and counted before any scrypt runs: a refused attempt costs no hashing.
+    const address = request.ip;
+    if (!byAccount.allows(email, now) || !byAddress.allows(address, now)) {
+      return refuse('Too many attempts. Try again in a minute.');
+    }
+    byAccount.take(email, now);
+    byAddress.take(address, now);
+
+    let passwordHashMade: string | undefined;
+    if (!account) {
       const names = namesOf(email);
       const userIdEnc = createHmac('sha256', ctx.settings.secret).update(`partner-user|${email}`).digest('base64url').slice(0, 22);
+      passwordHashMade = await hashPassword(password);
+      // Another first login may have created the account while this one hashed: the first wins.
       ctx.db
         .prepare(
           `INSERT OR IGNORE INTO partner_accounts (email, password_hash, user_id_enc, first_name, last_initial, favorite_team, created_at)
            VALUES (?, ?, ?, ?, ?, '', ?)`,
         )
-        .run(email, hashPassword(password), userIdEnc, names.firstName, names.lastInitial, now);
+        .run(email, passwordHashMade, userIdEnc, names.firstName, names.lastInitial, now);
       account = find() as Account;
-      if (!verifyPassword(password, account.passwordHash)) return refuse('Invalid email or password.');
     }
+    const ours = account.passwordHash === passwordHashMade;
+    if (!ours && !(await verifyPassword(password, account.passwordHash))) return refuse('Invalid email or password.');
+    byAccount.giveBack(email, now);
+    byAddress.giveBack(address, now);
+
     const accessToken = randomToken();
     ctx.db
       .prepare('INSERT INTO partner_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)')

@@ -1,0 +1,126 @@
+import type { CatalogueCard } from '../catalogue/catalogue';
+import { ultimateSignable } from '../cards';
+import type { OwnedCard } from '../club';
+import { FIELD_PLACE_NAMES, type RosterSlot } from '../lineup';
+import { TRAINING_OVR_PER_LEVEL, trainingCost } from './training';
+import type { Block, ClubView } from './view';
+
+/** Player records: a card as this club sees it, and the PLAYERS and ULTIMATE blocks. */
+
+/** A card as this club sees it: the shared record with the club's ownership laid over it. */
+export function playerRecord(view: ClubView, poolItemId: number): Block | undefined {
+  const card = view.ctx.catalogue.cards.get(poolItemId);
+  if (!card) return undefined;
+  const owned = view.owned.get(poolItemId);
+  if (!owned) return card as unknown as Block;
+  return ownedRecord(view, card, owned);
+}
+
+export function ownedRecord(view: ClubView, card: CatalogueCard, owned: OwnedCard): Block {
+  const slot = view.slots.get(owned.cardId);
+  const trainingBonus = (owned.trainingLevel * TRAINING_OVR_PER_LEVEL).toFixed(1);
+  const training: Block = {
+    level: owned.trainingLevel,
+    maxlevel: card.training.maxlevel,
+    bonus: trainingBonus,
+    trainRating: trainingBonus,
+  };
+  const record: Block = {
+    ...card,
+    ovr: Math.round((card.ovr + owned.trainingLevel * TRAINING_OVR_PER_LEVEL) * 100) / 100,
+    training,
+    experience: { ...card.experience, level: owned.experienceLevel, stars: owned.experienceStars },
+    cacheKey: owned.modifiedAt,
+    lastModified: owned.modifiedAt,
+  };
+  training.item = trainingOffer(owned, card.training.maxlevel);
+  if (slot) {
+    record.rosterChoiceId = owned.cardId;
+    record.position = { ...card.position, ...fieldingOf(slot) };
+  } else {
+    record.userPlayerId = owned.cardId;
+  }
+  return record;
+}
+
+/** The next training step of a card; at the cap an offer whose price is inactive. */
+function trainingOffer(owned: OwnedCard, maxlevel: number): Block {
+  if (owned.trainingLevel >= maxlevel) {
+    return {
+      text: 'Fully Trained',
+      option: { type: 'TRAINPLAYER', rosterChoiceId: owned.cardId, value: 0 },
+      price: { cost: -1, currency: 'TRAIN', currencyId: 5, inactive: { title: 'Fully Trained' } },
+    };
+  }
+  const cost = trainingCost(owned.trainingLevel);
+  return {
+    text: `Train to level ${owned.trainingLevel + 1}`,
+    option: { type: 'TRAINPLAYER', rosterChoiceId: owned.cardId, value: cost },
+    price: { cost, currency: 'TRAIN', currencyId: 5 },
+  };
+}
+
+function fieldingOf(slot: RosterSlot): { playerFieldingString: string; playerFielding: string } {
+  switch (slot.category) {
+    case 'ba':
+      return slot.fielding
+        ? { playerFieldingString: FIELD_PLACE_NAMES[slot.fielding], playerFielding: slot.fielding }
+        : { playerFieldingString: 'Bench', playerFielding: 'BE' };
+    case 'be':
+      return { playerFieldingString: 'Bench', playerFielding: 'BE' };
+    case 'sp':
+      return { playerFieldingString: `Starting Pitcher #${slot.depth + 1}`, playerFielding: 'SP' };
+    case 'rp':
+      return { playerFieldingString: 'Bullpen', playerFielding: 'RP' };
+  }
+}
+
+function recordJson(view: ClubView, poolItemId: number): string | undefined {
+  const owned = view.owned.get(poolItemId);
+  if (owned) {
+    const card = view.ctx.catalogue.cards.get(poolItemId);
+    return card ? JSON.stringify(ownedRecord(view, card, owned)) : undefined;
+  }
+  const { ctx } = view;
+  if (!ctx.catalogue.cards.has(poolItemId)) return undefined;
+  if (ctx.catalogue.kindOf(poolItemId) === 'ultimate' && ultimateSignable(ctx, view.owned, poolItemId)) {
+    return JSON.stringify({ ...ctx.catalogue.cards.get(poolItemId), encodedUltimateData: ultimateToken(view, poolItemId) });
+  }
+  return ctx.catalogue.cardJson(poolItemId);
+}
+
+/** One id per club and ultimate: an ultimate is signed once however often the token is read. */
+function ultimateToken(view: ClubView, poolItemId: number): string {
+  const now = view.ctx.now();
+  return view.ctx.signer.sign({
+    k: 'purchase',
+    c: view.club.id,
+    j: `ultimate:${view.club.id}:${poolItemId}`,
+    x: now + 86_400_000,
+    d: { offer: 'ultimate', poolItemId },
+  });
+}
+
+/**
+ * PLAYERS: a list of player records (the client indexes them by poolItemId). With no ids it is
+ * the whole catalogue, marked `init` so the client builds its series and collection lists.
+ */
+export function playersJson(view: ClubView, ids?: Iterable<number>): string {
+  const now = view.ctx.now();
+  const all = ids === undefined;
+  const list = all ? view.ctx.catalogue.ids : [...new Set(ids)];
+  const parts: string[] = [];
+  for (const id of list) {
+    const json = recordJson(view, id);
+    if (json !== undefined) parts.push(json);
+  }
+  return `{"players":[${parts.join(',')}]${all ? ',"init":true' : ''},"lastModified":${now}}`;
+}
+
+/** ULTIMATE: the ultimate editions by tier. */
+export function ultimateBlock(view: ClubView): Block {
+  return {
+    players: view.ctx.catalogue.ultimateTiers.map((tier) => tier.map((poolItemId) => ({ poolItemId }))),
+    lastModified: view.ctx.now(),
+  };
+}
