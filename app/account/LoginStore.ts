@@ -11,7 +11,8 @@ import { socialLogin } from '../platform/socialLogin';
 import { alerts } from '../platform/alert';
 import { mail } from '../platform/mail';
 import { facebookSignIn, mobileOnlySignIn, varsaSignIn } from './LoginActions';
-import { parseStoredLogin } from './loginRecord';
+import { blockShape } from '../stores/blockShape';
+import { isVarsaLoginData, parseStoredLogin } from './loginRecord';
 import {
   LoginConstants,
   type FacebookLoginData,
@@ -130,34 +131,36 @@ class LoginStoreClass extends Store {
     }
   }
 
+  /**
+   * A fresh partner reply carries `body`; without it the data is a replayed login. Both ways
+   * the result must hold a token and a user id, or the game server would get empty credentials.
+   */
   private _onVarsaLogin(data: VarsaLoginReply | VarsaLoginData | undefined): void {
     if (!data) {
       log.warn('no varsa data returned.');
       this._showLoginAlert(VARSA_UNAVAILABLE);
       return;
     }
-    let loginData: VarsaLoginData;
-    if ('body' in data && data.body) {
-      const body = data.body;
-      if (body.errors) {
+    const body = blockShape.member(data, 'body') as VarsaLoginReply['body'];
+    let loginData: unknown = data;
+    if (body) {
+      if (blockShape.member(body, 'errors')) {
         log.warn('varsa data had error property.');
         this._showLoginAlert(VARSA_REFUSED);
         return;
       }
       loginData = {
-        tokenString: body.access_token as string,
-        userID: body.user_data?.user_id_enc as string,
+        tokenString: body.access_token,
+        userID: body.user_data?.user_id_enc,
         firstName: body.user_data?.first_name,
         lastInitial: body.user_data?.last_initial,
         favoriteTeam: body.preferences?.[2]?.favorite_team,
       };
-      if (!loginData.tokenString || !loginData.userID) {
-        log.warn('varsa data had no access token or user.');
-        this._showLoginAlert(VARSA_UNAVAILABLE);
-        return;
-      }
-    } else {
-      loginData = data as VarsaLoginData;
+    }
+    if (!isVarsaLoginData(loginData)) {
+      log.warn('varsa data had no access token or user.');
+      this._showLoginAlert(VARSA_UNAVAILABLE);
+      return;
     }
     this._persist(LoginTypes.VARSA, loginData);
   }

@@ -1,10 +1,13 @@
 import { fakeHttp } from '../platform/http/fake';
 import { fakeAlerts } from '../platform/alert/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
 import { varsaLogin } from './VarsaLoginApi';
 import { login } from './MobileOnlyApi';
 import { LoginStore } from './LoginStore';
 import { AppDispatcher } from '../core/AppDispatcher';
 import { captureLog, flush, recordActions } from '../testing/recorders';
+// A login taken would start the team read: the sign-in road is part of what is checked.
+import '../stores/TeamStore';
 
 const actions = recordActions();
 const PARTNER = 'http://127.0.0.1:8080/general/oauth/mobile/login';
@@ -33,7 +36,7 @@ describe('varsaLogin', () => {
       body: { body: { access_token: 'acc-77777', user_data: { user_id_enc: 'e1', first_name: 'A', last_initial: 'B' }, preferences: [] } },
     });
     await varsaLogin('ann+1@mail.test', 'p&ss+word');
-    const request = fakeHttp.lastRequest();
+    const request = fakeHttp.requestsTo(PARTNER)[0]!;
     expect(request.method).toBe('POST');
     expect(request.body).toBeUndefined();
     expect(request.url).toBe(
@@ -69,11 +72,41 @@ describe('varsaLogin', () => {
   });
 });
 
+describe('partner replies that are no login', () => {
+  const UNAVAILABLE = 'Unable to login with Varsa at this time.\n\nIf you repeatedly see this error, please contact support.';
+  const REFUSED = 'Unable to login with Varsa.\n\nPlease verify your credentials and try again.';
+  const user = { user_id_enc: 'enc-1', first_name: 'A', last_initial: 'B' };
+
+  it.each<[string, unknown, string]>([
+    ['an empty record', {}, UNAVAILABLE],
+    ['an error shape without body', { error: 'invalid_client', error_description: 'bad client' }, UNAVAILABLE],
+    ['a null body', { body: null }, UNAVAILABLE],
+    ['an empty body', { body: {} }, UNAVAILABLE],
+    ['a body without a user', { body: { access_token: 'acc-77777' } }, UNAVAILABLE],
+    ['a body without a token', { body: { user_data: user } }, UNAVAILABLE],
+    ['a body whose token is no text', { body: { access_token: 77777, user_data: user } }, UNAVAILABLE],
+    ['login data with empty members', { tokenString: '', userID: '' }, UNAVAILABLE],
+    ['null', null, UNAVAILABLE],
+    ['a list', [], UNAVAILABLE],
+    ['a text', 'ok', UNAVAILABLE],
+    ['a body with errors', { body: { errors: ['bad'], access_token: 'acc-77777', user_data: user } }, REFUSED],
+  ])('%s: the login alert, nothing stored, nothing sent to the game server', async (_name, body, message) => {
+    fakeSecureStore.reset();
+    fakeHttp.respond(PARTNER, { body: JSON.stringify(body) });
+    await varsaLogin('a@b.c', 'pass-word');
+    await flush();
+    expect(LoginStore.getLoginInfo()).toBeNull();
+    expect(fakeSecureStore.peek('KEY_LOGININFO')).toBeNull();
+    expect(fakeAlerts.last().message).toBe(message);
+    expect(fakeHttp.requests.map((request) => request.url.split('?')[0])).toEqual([PARTNER]);
+  });
+});
+
 describe('MobileOnlyApi.login', () => {
   it('posts the guest login without a login query and signs in on a true result', async () => {
     fakeHttp.respond('mobileonly!login', { body: { result: true, deviceId: 'dev-9' } });
     await login('dev-9');
-    expect(fakeHttp.lastRequest()).toEqual({
+    expect(fakeHttp.requests[0]).toEqual({
       url: 'http://127.0.0.1:8080/mobile/process/mobileonly!login?platform=android&source=mobileonly&deviceId=dev-9',
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },

@@ -1,4 +1,4 @@
-import { LoginConstants, type LoginInfo } from './LoginConstants';
+import { LoginConstants, type LoginInfo, type VarsaLoginData } from './LoginConstants';
 
 export type ParsedLogin =
   | { kind: 'ok'; login: LoginInfo }
@@ -7,6 +7,11 @@ export type ParsedLogin =
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** Partner login data the game server can take: a token and a user id, both non-empty texts. */
+export function isVarsaLoginData(value: unknown): value is VarsaLoginData {
+  return isRecord(value) && isText(value.tokenString) && isText(value.userID);
+}
 
 /**
  * Reads the persisted login. An old or damaged record is "nothing stored", never a crash:
@@ -24,9 +29,7 @@ export function parseStoredLogin(text: string): ParsedLogin {
   if (!isRecord(loginData)) return { kind: 'invalid', reason: 'no login data' };
   switch (loginType) {
     case LoginConstants.LoginTypes.VARSA:
-      if (!isText(loginData.tokenString) || !isText(loginData.userID)) {
-        return { kind: 'invalid', reason: 'partner login without token or user' };
-      }
+      if (!isVarsaLoginData(loginData)) return { kind: 'invalid', reason: 'partner login without token or user' };
       return { kind: 'ok', login: { loginType, loginData: loginData as never } };
     case LoginConstants.LoginTypes.FACEBOOK:
       if (!isText(loginData.accessToken) || !isText(loginData.userID)) {

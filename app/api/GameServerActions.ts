@@ -1,6 +1,9 @@
 import { AppDispatcher } from '../core/AppDispatcher';
 import { log } from '../core/log';
+import { blockShape } from '../stores/blockShape';
 import { GameConstants, isDataType, type DataType } from './GameConstants';
+
+const { member } = blockShape;
 
 export type Reader = (types: DataType[]) => void;
 
@@ -23,12 +26,6 @@ export function _rcvGeneric(type: string, value: unknown): void {
   AppDispatcher.dispatch({ type, data: value });
 }
 
-interface ReadDelayBlock {
-  types?: unknown;
-  type?: unknown;
-  delay?: unknown;
-}
-
 function readLater(name: unknown, delay: number): void {
   // Only names of the tables are read; anything else would be an unbounded query of the server's.
   if (typeof name !== 'string' || !isDataType(name)) {
@@ -44,7 +41,9 @@ export function _rcvReadDelay(block: unknown): void {
     log.warn('GameServerActions._rcvReadDelay, did not recieve valid data.');
     return;
   }
-  const { types, type, delay } = block as ReadDelayBlock;
+  const types = member(block, 'types');
+  const type = member(block, 'type');
+  const delay = member(block, 'delay');
   const wait = typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? delay : 0;
   if (types !== undefined && types !== null) {
     if (!Array.isArray(types)) {

@@ -1,4 +1,4 @@
-import { fakeHttp } from '../platform/http/fake';
+import { fakeHttp, type FakeReply } from '../platform/http/fake';
 import { logins, SECRETS } from './testLogins';
 import { captureLog, flush, recordActions } from '../testing/recorders';
 import * as Api from './GameServerApi';
@@ -248,6 +248,46 @@ describe('failures', () => {
     log.stop();
     expect(log.lines()).toContain(line);
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('what a caller learns of its own request', () => {
+  beforeEach(() => {
+    logins.MOBILEONLY();
+    fakeHttp.reset();
+    fakeHttp.respond('exception!log', { body: {} });
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['a routed reply', { body: { INFO: { teaminfo: { teamName: 'X' } } } }, true],
+    ['a routed empty reply', { body: {} }, true],
+    ['a failed send', new Error('socket hang up'), false],
+    ['status 500', { status: 500, body: '{}' }, false],
+    ['a non-JSON body', { body: '<html>' }, false],
+    ['JSON that is not a record', { body: '[1]' }, false],
+  ])('%s: readData and createTeam resolve %p', async (_name, reply, routed) => {
+    fakeHttp.respond((request) => !request.url.includes('exception!log'), reply);
+    const outcomes = await Promise.all([
+      Api.readData(['INFO']),
+      Api.createTeam('Sox', { id: 44, player: { poolItemId: 703 } }, '0:12:0:0:28'),
+    ]);
+    expect(outcomes).toEqual([routed, routed]);
+  });
+
+  it('without a login nothing is sent and the read resolves false', async () => {
+    logins.none();
+    await expect(Api.readData(['INFO'])).resolves.toBe(false);
+    expect(fakeHttp.requests).toEqual([]);
+  });
+
+  it('a reply that arrives after the login changed is dropped, not routed', async () => {
+    const read = Api.readData(['INFO']);
+    logins.none();
+    logins.VARSA();
+    actions.actions.length = 0;
+    fakeHttp.nextPending('types=INFO').reply(200, { INFO: { teaminfo: { teamName: 'Old club' } } });
+    await expect(read).resolves.toBe(false);
+    expect(actions.types()).toEqual([]);
   });
 });
 

@@ -93,8 +93,10 @@ type RawText = (url: string, text: string | undefined) => string;
 /**
  * Sends and parses; a failure is reported (both rows where the send failed) and gives none.
  * How the raw reply is quoted in the report differs between the two request steps.
+ * A reply to a request of an earlier login gives none too: its data belongs to another club.
  */
 async function receive(url: string, options: HttpRequestOptions | undefined, quote: RawText): Promise<Record<string, unknown> | undefined> {
+  const login = LoginStore.getLoginInfo();
   const text = await send(url, options);
   const reply = parse(text);
   if (!reply.ok) {
@@ -107,19 +109,30 @@ async function receive(url: string, options: HttpRequestOptions | undefined, quo
     reportBackend(url, new RequestFailure('badReply', 'Reply is not a record of blocks.'));
     return undefined;
   }
+  if (LoginStore.getLoginInfo() !== login) {
+    log.info(`GameServerApi._request, reply for an earlier login dropped: ${withoutLoginQuery(url)}`);
+    return undefined;
+  }
   return reply.value;
 }
 
 const rawResponse: RawText = (url, text) => `${withoutLoginQuery(url)} Raw Response:\n${text ?? ''}`;
 const templateTrace: RawText = (url, text) => `${withoutLoginQuery(url)}\nFreemarker Stack Trace\n${traceStretch(text)}`;
 
-export async function _request(url: string | null, options?: HttpRequestOptions): Promise<void> {
+/**
+ * Sends one request and routes its reply. Resolves true once the reply has been routed, false
+ * when nothing was sent, the request failed (already reported) or the reply was dropped, so a
+ * caller can tell its own request's failure from any other.
+ */
+export async function _request(url: string | null, options?: HttpRequestOptions): Promise<boolean> {
   if (!url) {
     log.warn(EMPTY_URL);
-    return;
+    return false;
   }
   const reply = await receive(url, options, rawResponse);
-  if (reply) rcvData(reply);
+  if (!reply) return false;
+  rcvData(reply);
+  return true;
 }
 
 export async function _requestPlayerToken(
@@ -170,11 +183,12 @@ export function readTeam(): void {
   void _request(address('team'), GET);
 }
 
-export function readData(types: readonly DataType[], extra?: Record<string, unknown>): void {
+/** Resolves as _request does: false when the read was not sent or failed. */
+export function readData(types: readonly DataType[], extra?: Record<string, unknown>): Promise<boolean> {
   const url = address('data');
-  if (url === null) return;
+  if (url === null) return Promise.resolve(false);
   const params = Object.entries(extra ?? {}).reduce((acc, [name, value]) => `${acc}&${name}=${String(value)}`, '');
-  void _request(`${url}&${_typesParam(types)}${params}`, GET);
+  return _request(`${url}&${_typesParam(types)}${params}`, GET);
 }
 
 /** The favourite club as the team-creation data gives it. */
@@ -183,8 +197,9 @@ export interface FavoriteClub {
   player: { poolItemId: string | number };
 }
 
-export function createTeam(teamName: string, club: FavoriteClub, jersey: string): void {
-  void _request(
+/** Resolves as _request does: the name step waits on this creation, not on any failure. */
+export function createTeam(teamName: string, club: FavoriteClub, jersey: string): Promise<boolean> {
+  return _request(
     address('process/create!add', [
       ['proTeamId', club.id],
       ['teamName', encoded(teamName)],

@@ -40,6 +40,12 @@ describe('redact', () => {
     expect(redact({ tokens: 3, teamName: 'Sox & Co' })).toEqual({ tokens: 3, teamName: 'Sox & Co' });
   });
 
+  it('keeps a "__proto__" member as a member, redacted like any other', () => {
+    const out = redact(JSON.parse('{"__proto__":{"token":"tok-1234567"},"a":1}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(JSON.stringify(out)).toBe(`{"__proto__":{"token":"${REDACTED}"},"a":1}`);
+  });
+
   it('survives cycles', () => {
     const a: Record<string, unknown> = { name: 'a' };
     a.self = a;

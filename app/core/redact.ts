@@ -58,11 +58,10 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unkn
     return { name: value.name, message: redactText(value.message) };
   }
   if (Array.isArray(value)) return value.map((v) => redactValue(v, seen, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    out[key] = isSensitiveName(key) ? REDACTED : redactValue(member, seen, depth + 1);
-  }
-  return out;
+  // Defined, not assigned: a "__proto__" member stays a member of the copy.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [key, isSensitiveName(key) ? REDACTED : redactValue(member, seen, depth + 1)]),
+  );
 }
 
 /** A copy of the value that is safe to log or report. */

@@ -24,4 +24,27 @@ describe('start', () => {
     expect(fakePush.registerCalls).toBe(1);
     expect(mockRegistered).toEqual(['main']);
   });
+
+  it('masks the partner client secret by value in every log line from then on', () => {
+    jest.resetModules();
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry: nothing registered yet */
+    const { config } = require('./config') as typeof import('./config');
+    const { log, setLogSink } = require('./log') as typeof import('./log');
+    const { start } = require('./start') as typeof import('./start');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const secret = config.partnerClientSecret;
+    const leak = () => {
+      const lines: string[] = [];
+      const previous = setLogSink((entry) => lines.push(entry.line));
+      log.warn(`partner said: client ${secret} unknown`, { detail: `(${encodeURIComponent(secret)})` }, new Error(`bad ${secret}`));
+      setLogSink(previous);
+      return lines.join('\n');
+    };
+    expect(leak()).toContain(secret);
+    start();
+    const text = leak();
+    expect(text).not.toContain(secret);
+    expect(text).not.toContain(encodeURIComponent(secret));
+    expect(text).toContain('partner said: client [redacted] unknown');
+  });
 });

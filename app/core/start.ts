@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { config } from './config';
 import { log } from './log';
+import { registerSecret } from './redact';
 import { stores } from './stores';
 import { AppConstants } from './AppConstants';
 import { appInit } from './AppActions';
@@ -17,8 +18,13 @@ function configurePlatform(): void {
   configureDeviceInfo({ bundleId: config.appPackageId, version: AppConstants.AppVersion });
 }
 
-/** Start-up, in order: every store exists, APP_INIT, the push client, the root view. */
+/**
+ * Start-up, in order: the client secret masked in every log line and report from the first,
+ * every store exists, APP_INIT, the push client, the root view.
+ */
 export function start(): void {
+  // Masked by value: an error text may quote it without its parameter name.
+  registerSecret(config.partnerClientSecret);
   configurePlatform();
   log.info(`start, ${stores.length} stores registered`);
   appInit();

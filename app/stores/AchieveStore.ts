@@ -53,8 +53,7 @@ class AchieveStoreClass extends DataStore {
       }
       case AppConstants.ActionTypes.MODAL_CLOSE:
         // A claim is made in a modal: the next look reads the lists with its result.
-        this.achievements = undefined;
-        this.legendAchievements = undefined;
+        this._forget();
         break;
       default:
     }
@@ -66,6 +65,11 @@ class AchieveStoreClass extends DataStore {
 
   getLegendAchievements(): AchievementLists | undefined {
     return readOnDemand(this.tracker, DataTypes.ACHIEVEMENTSLEGEND, () => this.legendAchievements);
+  }
+
+  protected _forget(): void {
+    this.achievements = undefined;
+    this.legendAchievements = undefined;
   }
 
   protected _expire(type: string): void {

@@ -2,12 +2,14 @@ import type { Action } from '../core/Dispatcher';
 import { AppDispatcher } from '../core/AppDispatcher';
 import { Store } from '../core/Store';
 import { log } from '../core/log';
+import { LoginConstants } from '../account/LoginConstants';
 import { FetchTracker } from './FetchTracker';
 import { StoreExpiration } from './StoreExpiration';
 
 /**
  * A store of server data: its reads in flight, the age of its expiring types, and the one
  * way a block is taken or refused. Every action passes the expiry bookkeeping first.
+ * Sign-out empties every such store here, so no store can carry one club's data to the next login.
  */
 export abstract class DataStore extends Store {
   protected readonly tracker: FetchTracker;
@@ -20,6 +22,13 @@ export abstract class DataStore extends Store {
   }
 
   protected __onDispatch(action: Action): void {
+    if (action.type === LoginConstants.ActionTypes.SIGN_OUT) {
+      this._forget();
+      this.tracker.clear();
+      this.expiry.clear();
+      this.__emitChange();
+      return;
+    }
     this.expiry.handleEvent(action);
     this._handle(action);
   }
@@ -29,6 +38,9 @@ export abstract class DataStore extends Store {
 
   /** Forgets the held data of an expired type. */
   protected abstract _expire(type: string): void;
+
+  /** Forgets everything held, back to the state before the first block (sign-out). */
+  protected abstract _forget(): void;
 
   /** Keeps a valid block and notifies, or refuses it with a warning; the read is done either way. */
   protected _take(type: string, valid: boolean, complaint: string, keep: () => void): void {

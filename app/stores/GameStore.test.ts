@@ -49,6 +49,15 @@ describe('GameStore blocks', () => {
     expect(GameStore.getDailyGames()).toEqual([club(1, { startingPitchers: [{ poolItemId: 5 }] })]);
   });
 
+  it('the copy keeps a "__proto__" member of the reply as a member, not as its prototype', () => {
+    const teams = JSON.parse('[{"teamId":1,"__proto__":{"teamName":"inherited"}}]') as unknown[];
+    kit.dispatch('DAILYGAMES', { teams });
+    const [copy] = GameStore.getDailyGames()!;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy!.teamName).toBeUndefined();
+    expect(Object.keys(copy!)).toEqual(['teamId', '__proto__']);
+  });
+
   it('getHeadToHead returns an empty record before any block and starts one read', () => {
     expect([GameStore.getHeadToHead(), GameStore.getHeadToHead()]).toEqual([{}, {}]);
     expect(kit.reads()).toEqual([['HEADTOHEAD']]);

@@ -12,13 +12,14 @@ const { DataTypes, ActionTypes } = GameConstants;
 const { isRecord, isList, member, idKey, isFiniteNumber } = blockShape;
 const NAME = 'GameStore';
 
-/** A copy of JSON data that shares nothing with the original. */
+/**
+ * A copy of JSON data that shares nothing with the original. Members are defined, not assigned:
+ * a "__proto__" member of a reply stays a member instead of becoming the copy's prototype.
+ */
 function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map(deepCopy) as T;
   if (value === null || typeof value !== 'object') return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) copy[key] = deepCopy(member);
-  return copy as T;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, deepCopy(member)])) as T;
 }
 
 /** The entry after the first one against `teamId`; none when that one is last or absent. */
@@ -195,6 +196,17 @@ class GameStoreClass extends DataStore {
       for (const club of list) if (isRecord(club)) clubs.push(club as OpponentRecord);
     }
     return clubs;
+  }
+
+  protected _forget(): void {
+    this.cpuGames = undefined;
+    this.dailyGames = undefined;
+    this.dailyHistory = undefined;
+    this.preWinPercent = undefined;
+    this.gameResult = undefined;
+    this.dailyGameNext = undefined;
+    this.cpuGameNext = undefined;
+    this.headToHead = {};
   }
 
   protected _expire(type: string): void {

@@ -64,6 +64,12 @@ class ItemStoreClass extends DataStore {
     return readOnDemand(this.tracker, DataTypes.BADGEWHEEL, () => this.badgeWheel);
   }
 
+  protected _forget(): void {
+    this.itemStore = undefined;
+    this.rewardPacks = undefined;
+    this.badgeWheel = undefined;
+  }
+
   protected _expire(type: string): void {
     switch (type) {
       case DataTypes.STORE:

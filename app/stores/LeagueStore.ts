@@ -46,11 +46,7 @@ class LeagueStoreClass extends DataStore {
     const data = action.data;
     switch (action.type) {
       case DataTypes.CLEARLEAGUEDATA:
-        this.schedule = undefined;
-        this.standings = undefined;
-        this.status = undefined;
-        this.stats = undefined;
-        this.nextGame = undefined;
+        this._forget();
         break;
       case DataTypes.LEAGUE_SCHEDULE: {
         const games = member(data, 'games');
@@ -119,6 +115,14 @@ class LeagueStoreClass extends DataStore {
 
   getNextGame(): OpponentRecord | undefined {
     return this.nextGame ?? this.schedule?.find(unplayed);
+  }
+
+  protected _forget(): void {
+    this.schedule = undefined;
+    this.standings = undefined;
+    this.status = undefined;
+    this.stats = undefined;
+    this.nextGame = undefined;
   }
 
   protected _expire(type: string): void {

@@ -249,5 +249,7 @@ describe('PlayerStore fixed tables', () => {
     const map = PlayerStore.getPositionMap();
     expect([map.rp, map.st, map.of, map['1b'], map.dh]).toEqual(['Bullpen', 'Starters', 'Outfielders', 'First Basemen', 'Designated Hitter']);
     expect(Object.keys(map)).toHaveLength(13);
+    // Section names come from replies; an inherited member must not pass for a label.
+    expect(['constructor', 'toString', '__proto__'].map((name) => map[name])).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -39,21 +39,24 @@ export interface UnlockedPlayerState {
   data?: Rec;
 }
 
-const POSITION_MAP: Readonly<Record<string, string>> = Object.freeze({
-  ba: 'Batters',
-  sp: 'Starting Pitchers',
-  rp: 'Bullpen',
-  st: 'Starters',
-  be: 'Bench',
-  p: 'Pitchers',
-  c: 'Catchers',
-  '1b': 'First Basemen',
-  '2b': 'Second Basemen',
-  '3b': 'Third Basemen',
-  ss: 'Shortstops',
-  of: 'Outfielders',
-  dh: 'Designated Hitter',
-});
+// Looked up by section names from replies: no prototype, so "constructor" is no label.
+const POSITION_MAP: Readonly<Record<string, string | undefined>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    ba: 'Batters',
+    sp: 'Starting Pitchers',
+    rp: 'Bullpen',
+    st: 'Starters',
+    be: 'Bench',
+    p: 'Pitchers',
+    c: 'Catchers',
+    '1b': 'First Basemen',
+    '2b': 'Second Basemen',
+    '3b': 'Third Basemen',
+    ss: 'Shortstops',
+    of: 'Outfielders',
+    dh: 'Designated Hitter',
+  }),
+);
 
 const ROSTER_GROUPS = [
   ['batters', ['ba', 'be']],
@@ -283,8 +286,30 @@ class PlayerStoreClass extends DataStore {
     return this.bonusMoment;
   }
 
-  getPositionMap(): Readonly<Record<string, string>> {
+  getPositionMap(): Readonly<Record<string, string | undefined>> {
     return POSITION_MAP;
+  }
+
+  protected _forget(): void {
+    this.roster = undefined;
+    this.rosterInactive = undefined;
+    this.poolItems.clear();
+    this.series.clear();
+    this.collections.clear();
+    this.playerPacks = undefined;
+    this.packsByPurchaseList = new Map();
+    this.ultimate = undefined;
+    this.unlocked = { status: PlayerUnlockStatus.NONE };
+    this.moments.clear();
+    this.momentGroups.clear();
+    this.activeMomentIds.length = 0;
+    this.bonusMoment = undefined;
+    this.byRosterChoice = new Map();
+    this.placeByPoolItem = new Map();
+    this.placesByPosition = new Map();
+    this.placesByCategory = new Map();
+    this.userPlayers = new Map();
+    this.userPlayersByPoolItem = new Map();
   }
 
   private _lookup<T>(index: Map<string, T>, id: unknown): T | undefined {

@@ -2,7 +2,8 @@ import { StoreExpiration } from './StoreExpiration';
 import { FetchTracker } from './FetchTracker';
 import { setLogSink, type LogEntry } from '../core/log';
 
-jest.mock('../api/GameServerApi', () => ({ readData: jest.fn() }));
+// A read stays in flight unless a test settles it.
+jest.mock('../api/GameServerApi', () => ({ readData: jest.fn(() => new Promise(() => undefined)) }));
 // eslint-disable-next-line import/first
 import { readData } from '../api/GameServerApi';
 // eslint-disable-next-line import/first
@@ -173,5 +174,48 @@ describe('readOnDemand', () => {
     block = undefined; // forgotten: the plain rule again
     get();
     expect(readData).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a read that fails', () => {
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    const failNext = () => (readData as jest.Mock).mockReturnValueOnce(Promise.resolve(false));
+
+    it('keeps its mark until the failure has settled, then the next call asks again', async () => {
+      const tracker = new FetchTracker('LeagueStore');
+      const get = () => readOnDemand(tracker, 'LEAGUE_STATUS', () => undefined);
+      failNext();
+      get();
+      get();
+      expect(readData).toHaveBeenCalledTimes(1);
+      await settle();
+      get();
+      expect(readData).toHaveBeenCalledTimes(2);
+    });
+
+    it('of an earlier login leaves the mark of the read made since alone', async () => {
+      const tracker = new FetchTracker('LeagueStore');
+      const get = () => readOnDemand(tracker, 'LEAGUE_STATUS', () => undefined);
+      failNext();
+      get();
+      tracker.clear();
+      get();
+      await settle();
+      get();
+      expect(readData).toHaveBeenCalledTimes(2);
+    });
+
+    it('lets a getter of a missing member ask once more', async () => {
+      const tracker = new FetchTracker('TeamStore');
+      const block = {};
+      const get = () => readOnDemand(tracker, 'INFO', () => undefined, { partOf: () => block });
+      failNext();
+      get();
+      await settle();
+      get();
+      get();
+      expect(readData).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -51,6 +51,12 @@ export class StoreExpiration {
     if (this._expireTypes.has(action.type)) this._expireTimeByType.set(action.type, lastModified);
   }
 
+  /** Forgets the recorded ages (sign-out); the period is the server's and stays. */
+  clear(): void {
+    this._expireTimeByType.clear();
+    this._expireLastMod = 0;
+  }
+
   handleGet(type: string, time: number = Date.now()): void {
     if (this._isExpired(type, time)) this._expireData(type);
   }

@@ -50,12 +50,10 @@ class TeamStoreClass extends DataStore {
         log.info('TeamStore.__onDispatch/DATA_RECIEVED.');
         this.__emitChange();
         break;
-      case LoginConstants.ActionTypes.SIGN_OUT:
-        this._forget();
-        this.__emitChange();
-        break;
       case AppConstants.ActionTypes.DATA_REFRESH:
         this._forget();
+        // A read asked for before the refresh must not keep the next one from asking.
+        this.tracker.clear();
         this.__emitChange();
         this._readTeamAfterLogin();
         break;
@@ -173,7 +171,7 @@ class TeamStoreClass extends DataStore {
     this.__emitChange();
   }
 
-  private _forget(): void {
+  protected _forget(): void {
     this.teamFlag = undefined;
     this.teamInit = undefined;
     this.teamInfo = undefined;
@@ -184,8 +182,6 @@ class TeamStoreClass extends DataStore {
     this.training = undefined;
     this.stats = undefined;
     this.plays = undefined;
-    // A read asked for under the old login must not keep the next one from asking.
-    this.tracker.clear();
   }
 
   protected _expire(type: string): void {

@@ -16,21 +16,12 @@ export interface OnDemandOptions {
   partOf?: () => object | null | undefined;
 }
 
-const askedForMember = new WeakMap<FetchTracker, Set<string>>();
-
-function askedSet(tracker: FetchTracker): Set<string> {
-  let set = askedForMember.get(tracker);
-  if (!set) {
-    set = new Set();
-    askedForMember.set(tracker, set);
-  }
-  return set;
-}
-
 /**
  * The read-on-demand rule every getter follows: return what is held; while nothing is held,
  * ask the server once and return none until the block arrives (its handler clears the mark).
- * `held` is a function so that it is looked at after the age check.
+ * A read that fails clears its mark only once the failure has been reported, so a getter
+ * called from that report's listeners still finds the mark and cannot start a storm; the
+ * next call after it asks again. `held` is a function so that it is looked at after the age check.
  */
 export function readOnDemand<T>(
   tracker: FetchTracker,
@@ -40,21 +31,19 @@ export function readOnDemand<T>(
 ): T | undefined {
   options.expiration?.handleGet(type);
   const value = held();
-  const asked = options.partOf ? askedSet(tracker) : undefined;
   if (value !== undefined && value !== null) {
-    asked?.delete(type);
+    if (options.partOf) tracker.setAskedForPart(type, false);
     return value;
   }
   if (tracker.check(type)) return undefined;
-  if (asked) {
-    if (options.partOf?.()) {
-      if (asked.has(type)) return undefined;
-      asked.add(type);
-    } else {
-      asked.delete(type);
-    }
+  if (options.partOf) {
+    const block = options.partOf();
+    if (block && tracker.askedForPart(type)) return undefined;
+    tracker.setAskedForPart(type, Boolean(block));
   }
-  tracker.start(type);
-  readData(options.readTypes ?? [type]);
+  const mark = tracker.start(type);
+  void readData(options.readTypes ?? [type]).then((routed) => {
+    if (!routed) tracker.failed(type, mark);
+  });
   return undefined;
 }

@@ -135,43 +135,28 @@ function randomReply(): Record<string, unknown> {
   return reply;
 }
 
+/** Fresh stores and router from a reset module registry, loaded with the baseline reply. */
+function loadStores() {
+  jest.resetModules();
+  const { setLogSink } = require('../core/log') as typeof import('../core/log');
+  const errors: LogEntry[] = [];
+  setLogSink((entry) => {
+    if (entry.level === 'error') errors.push(entry);
+  });
+  require('../core/stores');
+  const { rcvData } = require('../api/GameServerActions') as typeof import('../api/GameServerActions');
+  const { baselineReply } = require('./replyFixtures') as typeof import('./replyFixtures');
+  const { snapshotStores: snapshot } = require('./storeSnapshot') as typeof import('./storeSnapshot');
+  rcvData(baselineReply());
+  return { rcvData, snapshot, errors };
+}
+
 describe('randomly shaped replies', () => {
   beforeAll(() => jest.useFakeTimers());
   afterAll(() => jest.useRealTimers());
 
   it(`${FUZZ_REPLIES} replies: no exception escapes, every store keeps its last valid data`, () => {
-    jest.resetModules();
-    const { setLogSink } = require('../core/log') as typeof import('../core/log');
-    const errors: LogEntry[] = [];
-    setLogSink((entry) => {
-      if (entry.level === 'error') errors.push(entry);
-    });
-    require('../core/stores');
-    const { rcvData } = require('../api/GameServerActions') as typeof import('../api/GameServerActions');
-    const { TeamStore } = require('./TeamStore') as typeof import('./TeamStore');
-    const { PlayerStore } = require('./PlayerStore') as typeof import('./PlayerStore');
-    const { LeagueStore } = require('./LeagueStore') as typeof import('./LeagueStore');
-    const { GameStore } = require('./GameStore') as typeof import('./GameStore');
-    const { ItemStore } = require('./ItemStore') as typeof import('./ItemStore');
-    const { AchieveStore } = require('./AchieveStore') as typeof import('./AchieveStore');
-    const { baselineReply } = require('./replyFixtures') as typeof import('./replyFixtures');
-
-    rcvData(baselineReply());
-    const snapshot = () =>
-      JSON.stringify([
-        TeamStore.hasTeam(), TeamStore.getTeamInfo(), TeamStore.getTeamInfoInventory(), TeamStore.getBadges(),
-        TeamStore.getBadgeSlots(), TeamStore.getBadgeId(1), TeamStore.getTrainingSessions(), TeamStore.getTeamStats(),
-        TeamStore.getUserPlays(),
-        PlayerStore.getRoster(), PlayerStore.getRosterInactive(), PlayerStore.getPoolItem(1), PlayerStore.getRosterByPosition('C'),
-        PlayerStore.getRosterByRosterCategory('rp'), PlayerStore.getSeries(5), PlayerStore.getUserPlayer(522),
-        PlayerStore.getPlayerPacks(), PlayerStore.getUltimate(), PlayerStore.getMoments(), PlayerStore.getBonusMoment(),
-        PlayerStore.getUnlockedPlayer(),
-        LeagueStore.getSchedule(), LeagueStore.getStandings(), LeagueStore.getStats(), LeagueStore.getStatus(), LeagueStore.getNextGame(),
-        GameStore.getCpuGames(), GameStore.getDailyGames(), GameStore.getDailyGamesHistory(), GameStore.getHeadToHead(),
-        GameStore.getPreWinPercent(), GameStore.getGameResult(),
-        ItemStore.getItemStore(), ItemStore.getRewardPacks(), ItemStore.getBadgeWheel(),
-        AchieveStore.getAchievements(), AchieveStore.getLegendAchievements(),
-      ]);
+    const { rcvData, snapshot, errors } = loadStores();
     const baseline = snapshot();
     expect((JSON.parse(baseline) as unknown[]).flatMap((value, at) => (value === null ? [at] : []))).toEqual([]);
 
@@ -187,5 +172,73 @@ describe('randomly shaped replies', () => {
     jest.runOnlyPendingTimers();
     expect(tried).toBe(FUZZ_REPLIES);
     expect(errors).toEqual([]);
+  });
+});
+
+/** Names every plain record or function inherits, and the two a lookup table trips over most. */
+const INHERITED_NAMES = [
+  ...new Set([
+    ...Object.getOwnPropertyNames(Object.prototype),
+    ...Object.getOwnPropertyNames(Function.prototype),
+    '__proto__',
+    'prototype',
+    'then',
+  ]),
+];
+
+// A block with the member every store looks for, so a store that took it would show it.
+const TEMPTING = {
+  hasTeam: false,
+  teaminfo: { teamId: 666, teamName: 'Intruder', level: 1 },
+  balances: { cash: 666 },
+  badges: {},
+  slots: [],
+  training: {},
+  stats: {},
+  plays: 666,
+  players: { batters: { ba: [] }, offense: {} },
+  packs: [],
+  success: true,
+  moments: [],
+  games: [],
+  status: { status: 'intruded' },
+  teams: {},
+  groups: [],
+  wins: 1,
+  losses: 1,
+  teamId: 201,
+  matchType: 'REGULAR',
+  leaders: [],
+  store: {},
+  badge: {},
+  achievements: [[]],
+};
+
+describe('block names that every record inherits', () => {
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
+
+  it('as blocks and in READ_DELAY: nothing throws, no store changes, nothing is read', () => {
+    const { rcvData, snapshot, errors } = loadStores();
+    const { installReader } = require('../api/GameServerActions') as typeof import('../api/GameServerActions');
+    const reads: unknown[][] = [];
+    installReader((types) => reads.push(types));
+    const baseline = snapshot();
+    expect(INHERITED_NAMES).toEqual(expect.arrayContaining(['constructor', 'hasOwnProperty', 'toString', 'call', 'bind', 'length']));
+
+    // Written as JSON text, as the server sends it: only JSON.parse makes "__proto__" an own member.
+    const blocks = INHERITED_NAMES.map((name) => `${JSON.stringify(name)}:${JSON.stringify(TEMPTING)}`).join(',');
+    const replies = [
+      `{${blocks},"READ_DELAY":${JSON.stringify({ types: INHERITED_NAMES, delay: 5 })}}`,
+      ...INHERITED_NAMES.map((name) => `{"READ_DELAY":${JSON.stringify({ type: name })}}`),
+      ...INHERITED_NAMES.map((name) => `{${JSON.stringify(name)}:${JSON.stringify(TEMPTING)}}`),
+    ].map((text) => JSON.parse(text) as Record<string, unknown>);
+    expect(Object.keys(replies[0]!)).toContain('__proto__');
+
+    for (const reply of replies) expect(() => rcvData(reply)).not.toThrow();
+    jest.runOnlyPendingTimers();
+    expect(errors).toEqual([]);
+    expect(snapshot()).toBe(baseline);
+    expect(reads).toEqual([]);
   });
 });

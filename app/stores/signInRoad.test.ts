@@ -80,4 +80,63 @@ describe('sign-in road', () => {
     expect(fakeHttp.requests).toHaveLength(6);
     expect(ErrorStore.getError()).toBeNull();
   });
+
+  it("after sign-out, a sign-in as another club shows only that club's data and reads its rosters", async () => {
+    jest.resetModules();
+    const { fakeHttp } = require('../platform/http/fake') as { fakeHttp: FakeHttp };
+    const { setLogSink } = require('../core/log') as typeof import('../core/log');
+    setLogSink(() => undefined);
+    fakeHttp.respond('device!update', { body: { result: true } });
+    const { stores } = require('../core/stores') as typeof import('../core/stores');
+    const { mobileOnlySignIn, signOut } = require('../account/LoginActions') as typeof import('../account/LoginActions');
+    const { snapshotStores } = require('./storeSnapshot') as typeof import('./storeSnapshot');
+    const { baselineReply } = require('./replyFixtures') as typeof import('./replyFixtures');
+    const { PlayerStore } = require('./PlayerStore') as typeof import('./PlayerStore');
+    const { LeagueStore } = require('./LeagueStore') as typeof import('./LeagueStore');
+    const guest = (deviceId: string) => `source=mobileonly&deviceId=${deviceId}&platform=android`;
+    const A = 'dev-aaaa1111';
+    const B = 'dev-bbbb2222';
+
+    // Club A: every store holds its data; its roster read is still out at sign-out.
+    mobileOnlySignIn({ result: true, deviceId: A });
+    await settle();
+    fakeHttp.nextPending(`team?${guest(A)}`).reply(200, baselineReply());
+    await settle();
+    const rosterOfA = fakeHttp.nextPending(`${guest(A)}&types=ROSTER_ACTIVE,EXPIRE`);
+    expect(PlayerStore.getRosterChoice(1001)?.poolItemId).toBe(1);
+    expect(LeagueStore.getStatus()).toMatchObject({ status: 'playing' });
+    const ofA = snapshotStores();
+
+    signOut();
+    await settle();
+    // From here on, everything any store shows, at each of its notifications.
+    const shown: string[] = [];
+    stores.forEach((store) => store.addListener(() => shown.push(snapshotStores())));
+    mobileOnlySignIn({ result: true, deviceId: B });
+    await settle();
+    fakeHttp.nextPending(`team?${guest(B)}`).reply(200, {
+      TEAM_INIT: { hasTeam: true, userId: 2 },
+      INFO: { teaminfo: { teamId: 2, teamName: 'Owls', level: 1 } },
+    });
+    await settle();
+    rosterOfA.reply(200, baselineReply());
+    await settle();
+
+    expect(fakeHttp.requestsTo(`${guest(B)}&types=ROSTER_ACTIVE,EXPIRE`)).toHaveLength(1);
+    fakeHttp.nextPending(`${guest(B)}&types=ROSTER_ACTIVE,EXPIRE`).reply(200, {
+      PLAYERS: { players: [{ poolItemId: 900, rosterChoiceId: 1900, position: { abbrev: 'C' } }] },
+      ROSTER_ACTIVE: { players: { batters: { ba: [{ poolItemId: 900 }], be: [] }, pitchers: { sp: [], rp: [] } } },
+    });
+    await settle();
+    expect(PlayerStore.getRosterChoice(1900)?.poolItemId).toBe(900);
+    expect(PlayerStore.getRosterChoice(1001)).toBeUndefined();
+    // B's league status is asked for afresh, under B's login.
+    expect(LeagueStore.getStatus()).toBe('');
+    expect(fakeHttp.requestsTo(`${guest(B)}&types=LEAGUE_STATUS`).length).toBeGreaterThan(0);
+
+    const marksOfA = ['Ravens', 'First1', 'playing', 'Walk-off', 'Club 201', '"rosterChoiceId":1001'];
+    expect(marksOfA.filter((mark) => ofA.includes(mark))).toEqual(marksOfA);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const snapshot of shown) expect(marksOfA.filter((mark) => snapshot.includes(mark))).toEqual([]);
+  });
 });

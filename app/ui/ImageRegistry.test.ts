@@ -82,6 +82,9 @@ describe('_currencyIcon', () => {
     ['currency', 5, 'icon/iconTrain.png'],
     ['currency', 6, undefined],
     ['currency', undefined, undefined],
+    // A reply's id that names an inherited member finds no icon.
+    ['currency', 'constructor' as never, undefined],
+    ['currency', '__proto__' as never, undefined],
     ['games', undefined, 'icon/iconExhibition.png'],
     ['gamesComputer', 3, 'icon/iconPennant.png'],
     ['packSeries', 1, undefined],

@@ -117,18 +117,19 @@ export function _badgeCard(badgeId: number | string | undefined): Image | undefi
   return lookup(`card/badge/${badgeGroup(badge.id)}/${badge.name}.png`);
 }
 
-const CURRENCY_ICONS: Readonly<Record<number, IconName>> = {
-  1: 'iconRP',
-  2: 'iconCash',
-  3: 'iconSeasonToken',
-  4: 'iconCoin',
-  5: 'iconTrain',
-};
+// Keyed by a reward's currency id, a value from a reply: a Map reaches nothing inherited.
+const CURRENCY_ICONS: ReadonlyMap<unknown, IconName> = new Map<number, IconName>([
+  [1, 'iconRP'],
+  [2, 'iconCash'],
+  [3, 'iconSeasonToken'],
+  [4, 'iconCoin'],
+  [5, 'iconTrain'],
+]);
 
 export function _currencyIcon(rewardType: string | undefined, currencyId?: number): Image | undefined {
   switch (rewardType) {
     case 'currency': {
-      const name = currencyId === undefined ? undefined : CURRENCY_ICONS[currencyId];
+      const name = CURRENCY_ICONS.get(currencyId);
       return name ? icon(name) : undefined;
     }
     case 'games':

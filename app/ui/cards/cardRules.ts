@@ -71,19 +71,20 @@ export function playerColor(formationGroupId: number | undefined): string {
   return formationGroupId === 1 ? Colors.pitching : Colors.batting;
 }
 
-const WATERMARKS: Readonly<Record<number, string>> = {
-  2: 'rgba(178,124,97,0.5)',
-  6: 'rgba(178,124,97,0.5)',
-  3: 'rgba(129,160,200,0.5)',
-  8: 'rgba(129,160,200,0.5)',
-  4: 'rgba(255,83,0,0.5)',
-  10: 'rgba(255,83,0,0.5)',
-  5: 'rgba(255,0,0,0.5)',
-  12: 'rgba(255,0,0,0.5)',
-};
+// Keyed by the record's bonus, a value from a reply: a Map reaches nothing inherited.
+const WATERMARKS: ReadonlyMap<unknown, string> = new Map<number, string>([
+  [2, 'rgba(178,124,97,0.5)'],
+  [6, 'rgba(178,124,97,0.5)'],
+  [3, 'rgba(129,160,200,0.5)'],
+  [8, 'rgba(129,160,200,0.5)'],
+  [4, 'rgba(255,83,0,0.5)'],
+  [10, 'rgba(255,83,0,0.5)'],
+  [5, 'rgba(255,0,0,0.5)'],
+  [12, 'rgba(255,0,0,0.5)'],
+]);
 
 export function momentWatermark(bonus: MomentRecord['bonus']): string | undefined {
-  return bonus === undefined ? undefined : WATERMARKS[bonus];
+  return WATERMARKS.get(bonus);
 }
 
 /** A rating box of the rating strip: value / 8 + ovr, or "--" when that is not above 0. */

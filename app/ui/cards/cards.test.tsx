@@ -11,7 +11,7 @@ import { ItemCard } from './ItemCard';
 import { MomentCard } from './MomentCard';
 import { PlayerCard } from './PlayerCard';
 import { PlayerRatings } from './PlayerRatings';
-import { itemCardTexts } from './cardRules';
+import { itemCardTexts, momentWatermark } from './cardRules';
 
 jest.mock('../../api/TeamActions');
 
@@ -197,4 +197,15 @@ describe('rating views', () => {
     expect(screen.getByTestId('rating-box-b')).toHaveTextContent('0.8');
     expect(screen.getByTestId('rating-box-c')).toHaveTextContent('1.8');
   });
+});
+
+describe('moment watermark', () => {
+  it.each([
+    [2, 'rgba(178,124,97,0.5)'],
+    [12, 'rgba(255,0,0,0.5)'],
+    [7, undefined],
+    [undefined, undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+  ])('bonus %p → %p', (bonus, colour) => expect(momentWatermark(bonus as never)).toBe(colour));
 });

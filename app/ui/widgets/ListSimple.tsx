@@ -59,7 +59,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function headerDataFor(sectionId: string, sectionHeaderData: unknown): unknown {
-  if (isRecord(sectionHeaderData)) return sectionHeaderData[sectionId];
+  // Section ids come from replies: only the record's own members count.
+  if (isRecord(sectionHeaderData)) return Object.prototype.hasOwnProperty.call(sectionHeaderData, sectionId) ? sectionHeaderData[sectionId] : undefined;
   if (sectionHeaderData !== undefined) return { title: ' ', description: ' ' };
   return PlayerStore.getPositionMap()[sectionId];
 }

@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { fakeHttp } from '../../platform/http/fake';
+import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { AppDispatcher } from '../../core/AppDispatcher';
 import { dispatchErrorAlert } from '../../core/AppActions';
 import { logins } from '../../api/testLogins';
-import { flush } from '../../testing/recorders';
+import { flush, recordActions } from '../../testing/recorders';
+import { readData } from '../../api/GameServerApi';
 import { CreateTeam } from './CreateTeam';
 import { RETRY_TEXT } from './createTeam/ChooseTeamName';
 import '../../stores/TeamStore';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const actions = recordActions();
+// Exception reports quote the failed address, so only the path tells a creation apart.
+const CREATE = /\/process\/create!add\?/;
 
 async function showWizard() {
   await render(
@@ -34,6 +38,8 @@ beforeEach(async () => {
   logins.MOBILEONLY();
   await act(async () => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
   fakeHttp.reset();
+  fakeHttp.respond('exception!log', { body: {} });
+  actions.actions.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -82,7 +88,6 @@ describe('CreateTeam', () => {
   });
 
   it('sends the name exactly as typed, the club and the look, then waits on "Creating Team..."', async () => {
-    fakeHttp.respond('create!add', { body: {} });
     await toStep3();
     await fireEvent.changeText(screen.getByLabelText('Team Name'), 'Sox & Co');
     await fireEvent.press(continueButton());
@@ -91,23 +96,64 @@ describe('CreateTeam', () => {
       await flush();
     });
     expect(screen.getByText('Creating Team...')).toBeTruthy();
-    const url = fakeHttp.requestsTo('create!add')[0]?.url ?? '';
+    const url = fakeHttp.requestsTo(CREATE)[0]?.url ?? '';
     expect(url).toMatch(/&proTeamId=44&teamName=Sox%20%26%20Co&jersey=0%3A12%3A0%3A0%3A28&initPoolItemId=703$/);
   });
 
-  it.each([
-    ['a failed request', () => dispatchErrorAlert(new Error('x'), 'Unable to communicate with our server.')],
-    ['a reply that brings no club', () => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } })],
-  ])('after %s the player gets the form back, name kept, to try again', async (_name, fail) => {
+  async function sendName(name: string) {
+    await toStep3();
+    await fireEvent.changeText(screen.getByLabelText('Team Name'), name);
+    const button = continueButton();
+    await fireEvent.press(button);
+    await pass(50);
+    return button;
+  }
+
+  it('other requests failing while the creation is out leave "Creating Team..." on', async () => {
+    fakeHttp.respond('types=LEAGUE_STATUS', new Error('connect ECONNREFUSED'));
+    await sendName('Sox');
+    await act(async () => {
+      dispatchErrorAlert(new Error('x'), 'Unable to communicate with our server.');
+      void readData(['LEAGUE_STATUS']);
+      await flush(20);
+    });
+    expect(actions.types().filter((type) => type === 'ERROR_SHOW').length).toBeGreaterThan(1);
+    expect(screen.getByText('Creating Team...')).toBeTruthy();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+  });
+
+  it('a second press before the step has redrawn sends nothing', async () => {
     await toStep3();
     await fireEvent.changeText(screen.getByLabelText('Team Name'), 'Sox');
-    await fireEvent.press(continueButton());
-    await pass(50);
+    const button = continueButton();
+    // One act: the step cannot redraw between the presses, so the form is still there.
     await act(async () => {
-      fail();
-      jest.advanceTimersByTime(10);
+      await fireEvent.press(button);
+      jest.advanceTimersByTime(50);
+      await fireEvent.press(button);
+      jest.advanceTimersByTime(50);
+    });
+    expect(fakeHttp.requestsTo(CREATE)).toHaveLength(1);
+    expect(screen.getByText('Creating Team...')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['fails to reach the server', new Error('connect ECONNREFUSED')],
+    ['fails on the server', { status: 500, body: '<html>' }],
+    ['gets a reply that is not JSON', { body: 'oops' }],
+    ['gets a reply that says there is no club', { body: { TEAM_INIT: { hasTeam: false } } }],
+    ['gets a reply that brings no club', { body: {} }],
+  ])('when the creation itself %s, the form comes back with the name kept, and may be sent again', async (_name, reply) => {
+    fakeHttp.respondOnce(CREATE, reply);
+    await sendName('Sox');
+    await act(async () => {
+      await flush(20);
     });
     expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
     expect(screen.getByLabelText('Team Name').props.value).toBe('Sox');
+    await fireEvent.press(continueButton());
+    await pass(50);
+    expect(fakeHttp.requestsTo(CREATE)).toHaveLength(2);
+    expect(screen.getByText('Creating Team...')).toBeTruthy();
   });
 });

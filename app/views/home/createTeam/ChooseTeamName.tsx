@@ -5,7 +5,6 @@ import { ButtonAction } from '../../../ui/ButtonAction';
 import { HelpHeader } from '../../../ui/widgets/HelpHeader';
 import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
 import { createTeam } from '../../../api/GameServerApi';
-import { ErrorStore } from '../../../core/ErrorStore';
 import { TeamStore } from '../../../stores/TeamStore';
 import { CHOSEN, UNCHOSEN, wizardStyles } from './wizardStyles';
 import type { WizardSteps } from './steps';
@@ -15,8 +14,9 @@ export const RETRY_TEXT = 'Your team could not be created. Please try again.';
 
 /**
  * Step 3: the name, then the creation request. While it is out the step shows "Creating
- * Team..."; a failed request, or a reply that brings no club, returns to the form with the
- * name kept, so the player can try again instead of waiting for ever.
+ * Team..."; when that request fails, or its reply brings no club, the form comes back with
+ * the name kept, so the player can try again instead of waiting for ever. Only the creation's
+ * own outcome counts: other requests may fail meanwhile, and one creation is out at a time.
  */
 export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSteps, 'ChooseTeamName'>) {
   const { width } = useWindowDimensions();
@@ -24,33 +24,28 @@ export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSte
   const [focused, setFocused] = useState(false);
   const [sent, setSent] = useState(false);
   const [failed, setFailed] = useState(false);
-  const initBefore = useRef<unknown>(undefined);
+  const creating = useRef(false);
+  const shown = useRef(true);
 
   useEffect(() => {
-    if (!sent) return;
-    const giveBack = () => {
-      setSent(false);
-      setFailed(true);
-    };
-    const errors = ErrorStore.addListener(giveBack);
-    const team = TeamStore.addListener(() => {
-      // A reply is routed as one run of dispatches; look once it has all been taken.
-      setTimeout(() => {
-        const init = TeamStore.getTeamInit();
-        if (TeamStore.hasTeam() !== true && init !== initBefore.current && init?.hasTeam === false) giveBack();
-      }, 0);
-    });
+    shown.current = true;
     return () => {
-      errors.remove();
-      team.remove();
+      shown.current = false;
     };
-  }, [sent]);
+  }, []);
 
   const send = () => {
-    initBefore.current = TeamStore.getTeamInit();
+    if (creating.current) return;
+    creating.current = true;
     setFailed(false);
     setSent(true);
-    createTeam(name, route.params.team, route.params.jersey);
+    void createTeam(name, route.params.team, route.params.jersey).then((routed) => {
+      creating.current = false;
+      // With a club the root screen replaces the wizard; without one the player tries again.
+      if (!shown.current || (routed && TeamStore.hasTeam() === true)) return;
+      setSent(false);
+      setFailed(true);
+    });
   };
 
   if (sent) {
