@@ -49,7 +49,7 @@ export const OPENING_BALANCES: Omit<Balances, 'dailyGameStartTime' | 'proGamesSt
   cash: 25,
   coins: 0,
   train: 5,
-  tokens: 0,
+  tokens: 1,
   dailyGames: 5,
   dailyGameLimit: 5,
   proGames: 3,

@@ -202,6 +202,7 @@ describe('a season, played through as a player plays it', () => {
 
   it('fast-forward costs a season token (refused without one) and a finish short of three replays the level', async () => {
     await post(login, 'league!start');
+    db.prepare('UPDATE balances SET tokens = 0 WHERE club_id = ?').run(clubId);
     expect((await post(login, 'league!fastForward')).REFUSED).toBeDefined();
     db.prepare('UPDATE balances SET tokens = 1 WHERE club_id = ?').run(clubId);
     const reply = await post(login, 'league!fastForward');

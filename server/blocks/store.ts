@@ -24,6 +24,8 @@ const STORE_OFFERS: Readonly<Record<'coin' | 'cash' | 'games' | 'currency' | 'sh
     { reward: { type: 'games', value: 1 }, price: { currencyId: 1, cost: 100 } },
     { reward: { type: 'gamesComputer', value: 1 }, price: { currencyId: 1, cost: 150 } },
     { reward: { type: 'currency', currencyId: 5, value: 5 }, price: { currencyId: 1, cost: 200 } },
+    // A season token fast-forwards a season to its playoffs.
+    { reward: { type: 'currency', currencyId: 3, value: 1 }, price: { currencyId: 1, cost: 300 } },
   ],
   currency: [
     { reward: { type: 'currency', currencyId: 2, value: 10 }, price: { currencyId: 1, cost: 250 } },
