@@ -1,56 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openSession, screenshot, serverAndBrowserForFile,  } from './harness';
+import { createClub, takeDailyBonus } from './club';
+import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
 
 const HOME_TABS = ['HOME', 'GAMES', 'TEAM', 'LEGACY', 'STORE', 'More'];
-
-async function createClub(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Login as Guest' }).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(4_500);
-  await page.getByRole('button', { name: 'Login as Guest' }).click();
-  await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
-  // The list scrolls by itself under a fixed heading; the page never scrolls.
-  await page.mouse.move(400, 200);
-  await page.mouse.wheel(0, 3_000);
-  await page.getByRole('radio', { name: 'WASHINGTON' }).click();
-  const heading = await page.getByText('SELECT YOUR FAVORITE TEAM!').boundingBox();
-  assert.ok(heading && heading.y >= 0, 'the heading stays in view');
-  await screenshot(page, 'wizard-1-team');
-  await page.getByRole('button', { name: 'Continue' }).last().click();
-  await page.getByRole('radio', { name: 'Look 3' }).click({ timeout: 10_000 });
-  await screenshot(page, 'wizard-2-look');
-  await page.getByRole('button', { name: 'Continue' }).last().click();
-  const field = page.getByLabel('Team Name');
-  await field.waitFor();
-  await field.pressSequentially('Seventeen Letters');
-  assert.equal(await field.inputValue(), 'Seventeen Letter', 'a 17th character is refused');
-  await field.fill(name);
-  await screenshot(page, 'wizard-3-name');
-  await page.getByRole('button', { name: 'Continue' }).last().click();
-}
-
-/** Waits for the bonus if the server has one today, claims it and closes it. */
-async function takeDailyBonus(page: Page): Promise<boolean> {
-  const box = page.getByRole('button', { name: 'Bonus box 3' });
-  try {
-    await box.waitFor({ timeout: 6_000 });
-  } catch {
-    return false;
-  }
-  await page.waitForTimeout(1_800);
-  await screenshot(page, 'daily-bonus-closed');
-  await box.click();
-  await page.waitForTimeout(2_600);
-  await screenshot(page, 'daily-bonus-prize');
-  await page.getByRole('button', { name: 'Tap here to continue' }).click();
-  await page.waitForTimeout(1_200);
-  await screenshot(page, 'daily-bonus-all');
-  await box.waitFor({ state: 'detached', timeout: 10_000 });
-  return true;
-}
 
 test('a new guest creates a club and uses the home screen', async () => {
   const { page, context, consoleErrors } = await openSession(peer.browser);
