@@ -9,6 +9,9 @@ export const GameActions = {
   },
   playGame: (opponentId: unknown, matchType: MatchType | string) => Api.playGame(opponentId, matchType),
   playLeagueSingle: (season: unknown, period: unknown) => Api.playLeagueSingle(season, period),
+  /** The pre-game block (odds, next opponent) for a series against `awayTeamId`. */
+  readGamePre: (awayTeamId: unknown, matchType: MatchType | string) =>
+    Api.readData([GameConstants.DataTypes.GAME_PRE], { awayTeamId, matchType }),
   gameReset(): void {
     AppDispatcher.dispatch({ type: GameConstants.ActionTypes.GAME_RESET });
   },

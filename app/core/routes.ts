@@ -8,6 +8,7 @@ import { KitGallery } from '../ui/gallery/KitGallery';
 import { Home } from '../views/home/Home';
 import { HomeStatus } from '../views/home/HomeStatus';
 import { CreateTeam } from '../views/home/CreateTeam';
+import { LeagueView } from '../views/competition/league/LeagueView';
 
 export interface RouteEntry {
   component: ComponentType<any>;
@@ -25,6 +26,7 @@ export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   ['HomeStatus', { component: HomeStatus }],
   ['HomeView', { component: Home }],
   ['CreateTeam', { component: CreateTeam }],
+  ['LeagueView', { component: LeagueView }],
   // The modal draws over the screen below it, which stays visible.
   [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
   ...(config.kitGallery ? ([['KitGallery', { component: KitGallery, path: 'kit' }]] as const) : []),

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { ChallengeRecord } from '../../../api/records';
+import { Theme } from '../../../ui/Theme';
+import { ChallengeRow } from './ChallengeRow';
+import { RowAnimated } from './RowAnimated';
+import { ROW_HEIGHT } from './seasonRules';
+
+const { Colors, Fonts, Metrics } = Theme;
+
+interface Props {
+  challenges: readonly ChallengeRecord[];
+  focus: number;
+  fadeTo: number;
+  /** Animated mode: the rows that have been reached show their state. */
+  reached?: ReadonlySet<number>;
+}
+
+/** The heading and the challenges, rising into view one focused row at a time; not scrollable by hand. */
+export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    list.current?.scrollTo?.({ y: ROW_HEIGHT * focus, animated: true });
+  }, [focus]);
+  return (
+    <ScrollView
+      ref={list}
+      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      accessibilityLabel="Challenges This Season"
+    >
+      <RowAnimated focused={focus === 0} fadeTo={fadeTo} testID="reel-row-0">
+        <Text style={styles.heading} accessibilityRole="header">
+          Challenges This Season
+        </Text>
+      </RowAnimated>
+      {challenges.map((challenge, index) => (
+        <RowAnimated key={index} focused={focus === index + 1} fadeTo={fadeTo} testID={`reel-row-${index + 1}`}>
+          <ChallengeRow challenge={challenge} anim={reached ? { init: reached.has(index + 1) } : undefined} />
+        </RowAnimated>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, marginHorizontal: Metrics.screenWidth * 0.15 },
+  // Room below so the last rows can rise to the top.
+  content: { paddingTop: Metrics.screenHeight * 0.6, paddingBottom: Metrics.screenHeight },
+  heading: { ...Fonts.style.h3, color: Colors.white, ...Fonts.style.textShadow },
+});

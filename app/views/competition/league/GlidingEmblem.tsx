@@ -1,0 +1,37 @@
+import { Animated, StyleSheet } from 'react-native';
+import { Theme } from '../../../ui/Theme';
+import { TeamLevel } from '../../../ui/widgets/TeamLevel';
+import { animationStyles } from './animationStyles';
+import { useGlide } from './seasonTimeline';
+
+const { Metrics } = Theme;
+const W = Metrics.screenWidth;
+const H = Metrics.screenHeight;
+
+interface Props {
+  level: number | undefined;
+  durationMs: number;
+  /** Offsets as shares of the screen's width and height. */
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+}
+
+/** The faded level emblem behind an animation, gliding from one offset to another. */
+export function GlidingEmblem({ level, durationMs, from, to }: Props) {
+  const glide = useGlide(durationMs);
+  const move = {
+    transform: [
+      { translateX: glide.interpolate({ inputRange: [0, 1], outputRange: [from.x * W, to.x * W] }) },
+      { translateY: glide.interpolate({ inputRange: [0, 1], outputRange: [from.y * H, to.y * H] }) },
+    ],
+  };
+  return (
+    <Animated.View style={[animationStyles.emblem, styles.emblem, move]} pointerEvents="none">
+      <TeamLevel level={level} style={animationStyles.fill} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emblem: { width: 0.75 * W, height: 0.75 * W },
+});

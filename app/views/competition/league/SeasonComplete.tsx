@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../../ui/Theme';
+import { registerModalView } from '../../../ui/modalViews';
+import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
+import { TeamLevel } from '../../../ui/widgets/TeamLevel';
+import { ChallengeReel } from './ChallengeReel';
+import { animationStyles } from './animationStyles';
+import { challengesOf, completionCaption, focusTimes, nextLevel, SEASON_COMPLETE_MS } from './seasonRules';
+import { useCloseAt, useSchedule, useStatusOnce, type Step } from './seasonTimeline';
+
+const { Colors, Fonts, Metrics } = Theme;
+const W = Metrics.screenWidth;
+const H = Metrics.screenHeight;
+const FOCUS_STEP_MS = 1250;
+const COUNT_DELAY_MS = 250;
+const EMBLEMS_AT_MS = 8000;
+
+/** The emblems' values at 8 s: the old level gives way to the new one, or stays lit when replayed. */
+function useEmblemChange(leveledUp: boolean) {
+  const [look] = useState(() => ({
+    current: new Animated.Value(0.25),
+    nextBack: new Animated.Value(0),
+    nextRise: new Animated.Value(0),
+    nextFront: new Animated.Value(0),
+  }));
+  useEffect(() => {
+    let change: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      const steps = [Animated.timing(look.current, { toValue: leveledUp ? 0 : 1, duration: 250, useNativeDriver: false })];
+      if (leveledUp) {
+        steps.push(
+          Animated.timing(look.nextBack, { toValue: 0.25, duration: 500, useNativeDriver: false }),
+          Animated.timing(look.nextRise, { toValue: 1, duration: 500, useNativeDriver: false }),
+          Animated.spring(look.nextFront, { toValue: 1, tension: 20, friction: 5, useNativeDriver: false }),
+        );
+      }
+      change = Animated.parallel(steps);
+      change.start();
+    }, EMBLEMS_AT_MS);
+    return () => {
+      clearTimeout(timer);
+      change?.stop();
+    };
+  }, [leveledUp, look]);
+  return look;
+}
+
+/** The season's end: each challenge is counted in turn, then the level moves up or is replayed. */
+export function SeasonComplete() {
+  const status = useStatusOnce();
+  const [challenges] = useState(() => challengesOf(status));
+  const { level, next } = nextLevel(status);
+  const leveledUp = next !== level;
+  const [focus, setFocus] = useState(0);
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [count, setCount] = useState(0);
+  const opacity = useCloseAt(SEASON_COMPLETE_MS);
+  const emblems = useEmblemChange(leveledUp);
+  useSchedule(() =>
+    focusTimes(FOCUS_STEP_MS).flatMap((atMs, k): Step[] => {
+      const row = k + 1;
+      const steps: Step[] = [
+        [
+          atMs,
+          () => {
+            setFocus(row);
+            setReached((before) => new Set(before).add(row));
+          },
+        ],
+      ];
+      if (challenges[row - 1]?.isComplete === true) steps.push([atMs + COUNT_DELAY_MS, () => setCount((n) => n + 1)]);
+      return steps;
+    }),
+  );
+  const [first, second] = completionCaption(focus, count, level);
+  const rise = emblems.nextRise.interpolate({ inputRange: [0, 1], outputRange: [0, -0.125 * H] });
+  const front = { opacity: emblems.nextFront, transform: [{ scale: emblems.nextFront }] };
+  return (
+    <Animated.View style={[animationStyles.screen, { opacity }]}>
+      <Animated.View style={[animationStyles.emblem, styles.back, { opacity: emblems.current }]} pointerEvents="none">
+        <TeamLevel level={level} style={animationStyles.fill} />
+      </Animated.View>
+      {leveledUp ? (
+        <Animated.View
+          style={[animationStyles.emblem, styles.back, { opacity: emblems.nextBack, transform: [{ translateX: -0.125 * W }, { translateY: rise }] }]}
+          pointerEvents="none"
+        >
+          <TeamLevel level={next} style={animationStyles.fill} />
+        </Animated.View>
+      ) : null}
+      <Text style={styles.counter} numberOfLines={1} accessibilityLabel={`${count} of 3`}>
+        {`${count}/3`}
+      </Text>
+      <ChallengeReel challenges={challenges} focus={focus} fadeTo={0} reached={reached} />
+      {leveledUp ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <Animated.View style={[styles.front, front]} testID="next-level-emblem">
+            <TeamLevel level={next} style={animationStyles.fill} />
+          </Animated.View>
+        </View>
+      ) : null}
+      <View style={animationStyles.caption} pointerEvents="none">
+        <LoadingIndicator text={first} />
+        {second ? <Text style={styles.second}>{second}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+registerModalView('SeasonComplete', SeasonComplete);
+
+const styles = StyleSheet.create({
+  back: { width: 0.75 * W, height: 0.75 * W, transform: [{ translateX: -0.125 * W }, { translateY: -0.125 * H }] },
+  counter: { position: 'absolute', top: -0.15 * H, right: 0, fontFamily: Fonts.type.dspBold, fontSize: H, color: 'rgb(30,65,82)' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  front: { width: 0.5 * H, height: 0.5 * H },
+  second: { ...Fonts.style.h3, color: Colors.white, ...Fonts.style.textShadow },
+});

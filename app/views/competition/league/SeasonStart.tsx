@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Animated, View } from 'react-native';
+import { registerModalView, type ModalViewProps } from '../../../ui/modalViews';
+import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
+import { ChallengeReel } from './ChallengeReel';
+import { GlidingEmblem } from './GlidingEmblem';
+import { animationStyles } from './animationStyles';
+import { challengesOf, focusTimes, LAST_FOCUS, SEASON_START_MS, START_CAPTIONS } from './seasonRules';
+import { useCloseAt, useSchedule, useStatusOnce } from './seasonTimeline';
+
+/** While the season is being started: the level's challenges rise past one by one. */
+export function SeasonStart({ level }: ModalViewProps['SeasonStart']) {
+  const status = useStatusOnce();
+  const [challenges] = useState(() => challengesOf(status));
+  const [focus, setFocus] = useState(0);
+  const [caption, setCaption] = useState(START_CAPTIONS[0]?.[1] ?? '');
+  const opacity = useCloseAt(SEASON_START_MS);
+  useSchedule(() => [
+    ...focusTimes(SEASON_START_MS / LAST_FOCUS).map((atMs, k) => [atMs, () => setFocus(k + 1)] as const),
+    ...START_CAPTIONS.slice(1).map(([atMs, text]) => [atMs, () => setCaption(text)] as const),
+  ]);
+  return (
+    <Animated.View style={[animationStyles.screen, { opacity }]}>
+      <GlidingEmblem level={level ?? status?.level} durationMs={SEASON_START_MS} from={{ x: -0.25, y: -0.2 }} to={{ x: 0, y: 0 }} />
+      <ChallengeReel challenges={challenges} focus={focus} fadeTo={0.15} />
+      <View style={animationStyles.caption} pointerEvents="none">
+        <LoadingIndicator text={caption} />
+      </View>
+    </Animated.View>
+  );
+}
+
+registerModalView('SeasonStart', SeasonStart);

@@ -1,0 +1,208 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import type { GameRecord, OpponentRecord, TeamInfo } from '../../../api/records';
+import { ImageRegistry } from '../../../ui/ImageRegistry';
+import { Theme } from '../../../ui/Theme';
+import { LineScore } from './LineScore';
+import { NATIVE_DRIVER } from './motion';
+import { rewardShown, rowMove, SERIES_OVER } from './seriesRules';
+
+const { Colors, Fonts, rgbAlpha } = Theme;
+
+export const TICK_MS = 80;
+const FADE_MS = 250;
+const DIM_OPACITY = 0.4;
+const DIM_SCALE = 0.95;
+const NUMBER_DIM = 0.2;
+
+export interface GameRowProps {
+  team: OpponentRecord;
+  user: TeamInfo | undefined;
+  game: GameRecord;
+  /** 1 to 3. */
+  gameNumber: number;
+  /** The series view's step k. */
+  step: number;
+  seriesStarted: boolean;
+  onEnd: () => void;
+}
+
+const timing = (value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number) =>
+  Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
+
+/** One game of the series: dims while waiting, plays its line score back, then sweeps its result. */
+export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onEnd }: GameRowProps) {
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState(0);
+  const [started, setStarted] = useState(false);
+  const [complete, setComplete] = useState(false);
+  const [motion] = useState(() => ({
+    opacity: new Animated.Value(1),
+    scale: new Animated.Value(1),
+    number: new Animated.Value(NUMBER_DIM),
+    sweep: new Animated.Value(0),
+    picture: new Animated.Value(-0.5 * width),
+    reward: new Animated.Value(width * 0.25),
+    stars: new Animated.Value(0),
+  }));
+
+  // The ticker and the animation callbacks run outside render: they read the latest inputs here.
+  const latest = useRef({ game, onEnd, width });
+  useLayoutEffect(() => {
+    latest.current = { game, onEnd, width };
+  });
+  const row = useRef({ shown: 0, started: false, complete: false });
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const running = useRef(new Set<Animated.CompositeAnimation>());
+
+  const run = (animation: Animated.CompositeAnimation) => {
+    running.current.add(animation);
+    animation.start(() => running.current.delete(animation));
+  };
+  const stopAll = () => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+    for (const animation of running.current) animation.stop();
+    running.current.clear();
+  };
+
+  const show = (index: number) => {
+    row.current.shown = index;
+    setShown(index);
+  };
+
+  const finish = () => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+    row.current.complete = true;
+    setComplete(true);
+    const span = latest.current.width;
+    motion.sweep.setValue(0);
+    motion.picture.setValue(-0.5 * span);
+    motion.reward.setValue(span * 0.25);
+    motion.stars.setValue(0);
+    run(
+      Animated.parallel([
+        Animated.sequence([timing(motion.sweep, 1, FADE_MS), Animated.delay(1350), timing(motion.sweep, 0, 200)]),
+        Animated.sequence([
+          Animated.delay(200),
+          Animated.spring(motion.picture, { toValue: 0.5 * span, friction: 7, tension: 50, useNativeDriver: NATIVE_DRIVER }),
+        ]),
+        Animated.sequence([Animated.delay(250), timing(motion.reward, 0, 500)]),
+        Animated.sequence([Animated.delay(200), timing(motion.stars, 1, FADE_MS)]),
+        timing(motion.number, NUMBER_DIM, FADE_MS),
+      ]),
+    );
+    latest.current.onEnd();
+  };
+
+  const tick = () => {
+    const next = row.current.shown + 1;
+    if (next < latest.current.game.linescore.length) show(next);
+    else finish();
+  };
+
+  const begin = () => {
+    row.current.started = true;
+    setStarted(true);
+    run(
+      Animated.parallel([
+        timing(motion.opacity, 1, FADE_MS, Easing.out(Easing.quad)),
+        Animated.spring(motion.scale, { toValue: 1, friction: 4, tension: 160, useNativeDriver: NATIVE_DRIVER }),
+        timing(motion.number, 1, FADE_MS),
+      ]),
+    );
+    ticker.current = setInterval(tick, TICK_MS);
+  };
+
+  const reset = () => {
+    stopAll();
+    row.current = { shown: 0, started: false, complete: false };
+    setShown(0);
+    setStarted(false);
+    setComplete(false);
+    motion.opacity.setValue(1);
+    motion.scale.setValue(1);
+    motion.number.setValue(NUMBER_DIM);
+    motion.sweep.setValue(0);
+    motion.stars.setValue(0);
+  };
+
+  useEffect(() => {
+    const move = rowMove(step, gameNumber, row.current.started, seriesStarted);
+    if (move === 'start') begin();
+    else if (move === 'reset') reset();
+    else if (move === 'dim') {
+      run(Animated.parallel([timing(motion.opacity, DIM_OPACITY, FADE_MS), timing(motion.scale, DIM_SCALE, FADE_MS)]));
+    }
+    // A skip: the whole line score at once; a playing row completes at its next tick.
+    if (step === SERIES_OVER && !row.current.complete) show(latest.current.game.linescore.length);
+    // The helpers only touch refs and this row's own state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step, seriesStarted, gameNumber]);
+
+  useEffect(() => stopAll, []);
+
+  const win = game.isWin === true;
+  const reward = rewardShown(game.reward);
+  return (
+    <Animated.View
+      style={[styles.row, { opacity: motion.opacity, transform: [{ scale: motion.scale }] }]}
+      testID={`game-row-${gameNumber}`}
+      accessibilityLabel={`Game ${gameNumber}`}
+    >
+      <Animated.Text style={[styles.number, { opacity: motion.number }]}>{String(gameNumber)}</Animated.Text>
+      <LineScore
+        team={team}
+        user={user}
+        game={game}
+        gameNumber={gameNumber}
+        shown={shown}
+        started={started}
+        complete={complete}
+        starsOpacity={motion.stars}
+      />
+      {complete ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.sweep, { backgroundColor: win ? Colors.green : Colors.red, opacity: motion.sweep }]}
+          testID={`sweep-${gameNumber}`}
+        >
+          <Animated.Image
+            source={ImageRegistry.image(win ? 'sim/game-win.png' : 'sim/game-loss.png')}
+            style={[styles.picture, { transform: [{ translateX: motion.picture }] }]}
+            resizeMode="contain"
+          />
+          {reward ? (
+            <Animated.View
+              style={[styles.reward, { transform: [{ translateX: motion.reward }] }]}
+              accessibilityLabel={`+${reward.amount}`}
+              testID={`reward-${gameNumber}`}
+            >
+              <Text style={styles.rewardText}>+</Text>
+              <Image source={ImageRegistry.icon(reward.icon)} style={styles.rewardIcon} testID={`reward-${reward.icon}`} />
+              <Text style={styles.rewardText}>{reward.amount}</Text>
+            </Animated.View>
+          ) : null}
+        </Animated.View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, marginVertical: 2, backgroundColor: rgbAlpha(Colors.black, 0.6), overflow: 'hidden' },
+  number: {
+    position: 'absolute',
+    left: 4,
+    top: -8,
+    fontFamily: Fonts.type.sport,
+    fontSize: 68,
+    color: Colors.white,
+  },
+  sweep: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', height: '100%', aspectRatio: 3 },
+  reward: { position: 'absolute', right: 24, flexDirection: 'row', alignItems: 'center' },
+  rewardText: { fontFamily: Fonts.type.dspSemi, fontSize: 28, color: Colors.white, ...Fonts.style.textShadow },
+  rewardIcon: { width: 32, height: 32, marginHorizontal: 2 },
+});

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Bar } from '../../../ui/cards/Bar';
+import { GameStore } from '../../../stores/GameStore';
+import { oddsLook } from './seriesRules';
+
+export const ODDS_TEXT = 'ODDS TO WIN';
+
+/** The odds-to-win bar; redraws only when the pre-game percentage changes. */
+export function Odds() {
+  const { width } = useWindowDimensions();
+  const [percent, setPercent] = useState(() => GameStore.getPreWinPercent());
+  useEffect(() => {
+    // Setting the same number again is a no-op for React, so other changes draw nothing.
+    const subscription = GameStore.addListener(() => setPercent(GameStore.getPreWinPercent()));
+    return () => subscription.remove();
+  }, []);
+  const look = oddsLook(percent);
+  return (
+    <View style={styles.frame} accessibilityLabel={`${ODDS_TEXT} ${look.percent}%`} testID="odds">
+      <Bar style={{ width: width / 2, height: 24 }} value={look.percent / 100} fillColor={look.color} barText={ODDS_TEXT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { maxHeight: 52, alignItems: 'center', justifyContent: 'center' },
+});
