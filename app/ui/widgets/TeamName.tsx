@@ -52,19 +52,18 @@ export function TeamName({ team, gameType, mirror, hideVS, showLevel }: Props) {
   );
   return (
     <View style={[styles.row, mirror ? styles.mirrored : null]}>
-      <View style={styles.mark}>
-        <Image
-          source={ImageRegistry.icon('plate')}
-          style={[
-            StyleSheet.absoluteFill,
-            { opacity: isUser ? 0.6 : 1, transform: mirror ? [{ scaleX: -1 }] : [] },
-            tint ? { tintColor: tint } : null,
-          ]}
-          resizeMode="stretch"
-          testID="team-plate"
-        />
-        {mark}
-      </View>
+      {/* The plate is the band under mark and name. Sized by its box: the web would otherwise draw it at the picture's own size. */}
+      <Image
+        source={ImageRegistry.icon('plate')}
+        style={[
+          styles.plate,
+          { opacity: isUser ? 0.6 : 1, transform: mirror ? [{ scaleX: -1 }] : [] },
+          tint ? { tintColor: tint } : null,
+        ]}
+        resizeMode="stretch"
+        testID="team-plate"
+      />
+      <View style={styles.mark}>{mark}</View>
       <View style={[styles.texts, mirror ? styles.textsMirrored : null]}>
         <Text style={styles.name} numberOfLines={1}>
           {title.toUpperCase()}
@@ -81,6 +80,7 @@ export function TeamName({ team, gameType, mirror, hideVS, showLevel }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  plate: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mirrored: { flexDirection: 'row-reverse' },
   mark: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   texts: { flexShrink: 1, marginHorizontal: 8 },

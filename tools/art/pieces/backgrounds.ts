@@ -109,11 +109,11 @@ function simBackground(): string {
   return doc(W, H, body, defs);
 }
 
-/** Modal backdrop: transparent centre, dark edges. */
+/** Modal backdrop: a lighter centre, dark edges; the screen beneath only just shows. */
 function popBackground(): string {
   const w = 568;
   const h = 320;
-  const defs = radial('v', [{ at: 0, color: C.blueDark, opacity: 0.35 }, { at: 1, color: C.blueDark, opacity: 0.95 }], 0.5, 0.5, 0.75);
+  const defs = radial('v', [{ at: 0, color: C.blueDark, opacity: 0.65 }, { at: 1, color: C.blueDark, opacity: 0.95 }], 0.5, 0.5, 0.75);
   return doc(w, h, rect(0, 0, w, h, { fill: 'url(#v)' }), defs);
 }
 

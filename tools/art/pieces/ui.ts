@@ -57,8 +57,10 @@ const ICON_BODIES: Record<IconName, () => string> = {
 
 function iconSvg(name: IconName): string {
   if (name === 'plate') {
-    // The club name plate: a skewed band, white so it can be tinted; mirrored by the view.
-    const defs = linear('p', [{ at: 0, color: '#ffffff', opacity: 1 }, { at: 0.7, color: '#ffffff', opacity: 0.85 }, { at: 1, color: '#ffffff', opacity: 0 }], 0, 0, 1, 0);
+    // The club name plate: a skewed band under the white name, mirrored by the view. Dark, so an
+    // untinted plate (a computer club's) keeps the name readable; a tint replaces its colour.
+    const ink = '#1c2630';
+    const defs = linear('p', [{ at: 0, color: ink, opacity: 0.95 }, { at: 0.7, color: ink, opacity: 0.8 }, { at: 1, color: ink, opacity: 0 }], 0, 0, 1, 0);
     return doc(512, 96, path('M0,0 L512,0 L488,96 L0,96 Z', { fill: 'url(#p)' }), defs);
   }
   return doc(64, 64, ICON_BODIES[name]());

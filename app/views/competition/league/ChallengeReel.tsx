@@ -47,7 +47,8 @@ export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
 
 const styles = StyleSheet.create({
   list: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, marginHorizontal: Metrics.screenWidth * 0.15 },
-  // Room below so the last rows can rise to the top.
-  content: { paddingTop: Metrics.screenHeight * 0.6, paddingBottom: Metrics.screenHeight },
+  // Room below so the last rows can rise to the top, and at the sides so a focused row's growth
+  // stays inside the list, which clips.
+  content: { paddingTop: Metrics.screenHeight * 0.6, paddingBottom: Metrics.screenHeight, paddingHorizontal: Metrics.screenWidth * 0.05 },
   heading: { ...Fonts.style.h3, color: Colors.white, ...Fonts.style.textShadow },
 });

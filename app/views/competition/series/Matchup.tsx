@@ -11,6 +11,7 @@ const { Colors, Fonts } = Theme;
 
 const FLASH_MS = 5000;
 const BACK_OPACITY = 0.4;
+const LABEL_ROOM = 32;
 
 export interface MatchupProps {
   type: MatchType | string;
@@ -39,10 +40,10 @@ export function Matchup({ type, user, opp, showLevel }: MatchupProps) {
       accessibilityLabel={ratingsInFront ? 'Show club names' : 'Show club ratings'}
     >
       <View style={[styles.row, ratingsInFront ? [back, styles.namesBehind] : front]} testID="matchup-names">
-        <View style={styles.half}>
+        <View style={[styles.half, styles.leftHalf]}>
           <TeamName team={opp as ClubRecord} gameType={type} hideVS showLevel={showLevel} />
         </View>
-        <View style={styles.half}>
+        <View style={[styles.half, styles.rightHalf]}>
           <TeamName team={user} gameType={type} hideVS showLevel={showLevel} mirror />
         </View>
       </View>
@@ -64,6 +65,9 @@ const styles = StyleSheet.create({
   strip: { maxHeight: 68, height: 68, justifyContent: 'flex-start' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   half: { flex: 1 },
+  // The centred VS/AT label keeps its own room: a long name ends before it.
+  leftHalf: { marginRight: LABEL_ROOM },
+  rightHalf: { marginLeft: LABEL_ROOM },
   namesBehind: { transform: [{ translateY: 20 }] },
   ratings: { position: 'absolute', left: 0, right: 0, top: 68 },
   ratingsBehind: { transform: [{ translateY: -32 }] },
