@@ -102,7 +102,8 @@ export function LeagueHome({ opened = true }: Props) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', paddingTop: 10, paddingHorizontal: 14, gap: 14 },
-  left: { flex: 1 },
+  // Wide enough for "To Playoffs" and its price on a narrow window.
+  left: { flex: 1, minWidth: 180 },
   right: { flex: 2 },
   shape: { position: 'absolute', top: 0, bottom: 0, backgroundColor: rgbAlpha(Colors.green, 0.35), transform: [{ skewX: Metrics.skewRight }] },
   shapeLeft: { left: -Metrics.screenWidth * 0.05, width: Metrics.screenWidth * 0.4 },

@@ -196,7 +196,7 @@ export function Main({ team, matchType, openNext }: MainProps) {
   const mark = { top: height * 0.1, height: width * 0.4, edge: -width * 0.135 };
 
   return (
-    <View style={styles.view} testID="series-view">
+    <View style={[styles.view, { paddingHorizontal: sidePadding(width) }]} testID="series-view">
       <View style={[styles.mark, { top: mark.top, left: mark.edge }]} pointerEvents="none">
         {team.jersey ? (
           <UserHelmet jersey={team.jersey} style={{ height: mark.height }} />
@@ -282,8 +282,14 @@ export function Main({ team, matchType, openNext }: MainProps) {
   );
 }
 
+/** Room at the sides for the close button, by the device sizer: a narrow window keeps more for the rows. */
+function sidePadding(width: number): number {
+  return Math.max(40, Math.round((56 * width) / 568));
+}
+
 const styles = StyleSheet.create({
-  view: { flex: 1, paddingTop: 8, paddingHorizontal: 56, overflow: 'hidden' },
+  // The modal centres its content: without a width of its own the view would take its widest row's.
+  view: { flex: 1, width: '100%', paddingTop: 8, overflow: 'hidden' },
   mark: { position: 'absolute' },
   matchup: { maxHeight: 68, height: 68, marginTop: 4 },
   banner: { alignItems: 'center', justifyContent: 'center' },
