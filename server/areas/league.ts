@@ -36,15 +36,18 @@ export const leagueOperations: OperationTable = {
       .add('READ_DELAY', { types: ['LEAGUE_STATUS', 'LEAGUE_SCHEDULE'], delay: 15_000 });
   },
 
-  /** Skips to the season's end for one season token: remaining series are played, then the postseason. */
+  /** Skips to the season's end for one season token: remaining series are played, then the postseason opens. */
   'league!fastForward': (input) => {
     const view = requireClub(input);
     if (!('club' in view)) return view;
     const { ctx, club } = view;
     const problem = ctx.db.transaction(() => {
       const season = currentSeason(ctx, club.id);
-      const state = season ? leagueState(ctx, advanceSeason(ctx, season)) : 'open';
+      const advanced = season ? advanceSeason(ctx, season) : undefined;
+      const state = leagueState(ctx, advanced);
       if (!season || (state !== 'playing' && state !== 'waiting')) return 'no season to skip ahead in';
+      // The postseason is played series by series; its clock plays them when left alone.
+      if (advanced?.postseason) return 'the postseason is under way';
       if (!adjustBalance(ctx, club.id, 'tokens', -1)) return 'a season token is needed';
       advanceSeason(ctx, season, true);
       return undefined;

@@ -109,7 +109,7 @@ export const matchOperations: OperationTable = {
     return type === 'REGULAR' ? playDaily(view, opponentId) : playPennant(view, opponentId);
   },
 
-  /** The club's season series of `period` in season `season` (the season's id in the schedule). */
+  /** The club's series of `period` (16–18 in the postseason) in season `season` (the season's id in the schedule). */
   'match!leagueSingle': (input) => {
     const seasonId = idParam(input.query, 'season');
     const period = idParam(input.query, 'period');

@@ -163,6 +163,8 @@ export function leaguePreview(view: ClubView, teamId: number): { wins: number; l
   if (!season) return undefined;
   const slot = slotOfTeamId(season.id, teamId);
   if (slot === undefined) return undefined;
-  const s = userSeries(ctx, season.id).find((x) => x.homeSlot === slot || x.awaySlot === slot);
+  // A postseason opponent was met in the season too: the series to come decides who is at home.
+  const against = userSeries(ctx, season.id).filter((x) => x.homeSlot === slot || x.awaySlot === slot);
+  const s = against.find((x) => x.playedAt === null) ?? against[0];
   return previewOf(ctx, club.id, leagueTeam(ctx, season, slot), s?.homeSlot === 0, 'league', season.id, slot);
 }

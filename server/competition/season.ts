@@ -14,6 +14,7 @@ import { playClubSeries } from './play';
  * three-game series over a 15-hour clock, then a postseason of eight (division winners and
  * four wild cards). The club plays its series when it likes; the other clubs' series of round
  * r are played when the club plays its own, or r hours into the season, whichever comes first.
+ * A club in the postseason plays its series there the same way, an hour for each.
  */
 
 export const SEASON_MS = 15 * 3_600_000;
@@ -331,8 +332,11 @@ export function userSeries(ctx: ServerContext, seasonId: number): SeasonSeries[]
   return seasonSeries(ctx, seasonId).filter((s) => s.homeSlot === 0 || s.awaySlot === 0);
 }
 
-/** The club plays its series of one period (regular season or postseason); inside a transaction. */
-export function playUserPeriod(ctx: ServerContext, season: SeasonRow, s: SeasonSeries): SeriesOutcome {
+/**
+ * The club plays its series of one period (regular season or postseason); inside a transaction.
+ * `at` is when a postseason series counts as played: the next round's hour starts from it.
+ */
+export function playUserPeriod(ctx: ServerContext, season: SeasonRow, s: SeasonSeries, at = ctx.now()): SeriesOutcome {
   const userIsHome = s.homeSlot === 0;
   const oppSlot = userIsHome ? s.awaySlot : s.homeSlot;
   const outcome = playClubSeries(ctx, season.clubId, {
@@ -349,12 +353,17 @@ export function playUserPeriod(ctx: ServerContext, season: SeasonRow, s: SeasonS
     applySeries(ctx, season.id, s, gamesOf(outcome, userIsHome), new Map(seasonTeams(ctx, season.id).map((t) => [t.slot, t])));
     playOthers(ctx, season, s.period);
   } else {
-    ctx.db
-      .prepare('UPDATE season_series SET played_at = ?, games = ? WHERE season_id = ? AND period = ? AND home_slot = ?')
-      .run(ctx.now(), JSON.stringify(gamesOf(outcome, userIsHome)), season.id, s.period, s.homeSlot);
+    recordSeries(ctx, season.id, s, gamesOf(outcome, userIsHome));
   }
   countChallenges(ctx, season.id, outcome);
+  if (s.period > PERIODS) runPostseason(ctx, season, at);
   return outcome;
+}
+
+function recordSeries(ctx: ServerContext, seasonId: number, s: SeasonSeries, games: Array<{ home: number; away: number }>): void {
+  ctx.db
+    .prepare('UPDATE season_series SET played_at = ?, games = ? WHERE season_id = ? AND period = ? AND home_slot = ?')
+    .run(ctx.now(), JSON.stringify(games), seasonId, s.period, s.homeSlot);
 }
 
 /** Standing order: wins, then run difference, then runs scored. */
@@ -369,58 +378,83 @@ export function postseasonField(teams: SeasonTeam[]): { winners: SeasonTeam[]; w
   return { winners: winners.sort(standingOrder), wildCards };
 }
 
-function runPostseason(ctx: ServerContext, season: SeasonRow): string {
-  const teams = seasonTeams(ctx, season.id);
-  const { winners, wildCards } = postseasonField(teams);
-  let field = [...winners, ...wildCards];
-  const inField = field.some((t) => t.slot === 0);
-  if (inField) {
-    ctx.db.prepare("UPDATE season_challenges SET progress = progress + 1 WHERE season_id = ? AND kind = 'postseason'").run(season.id);
-  }
-  let userFate = inField ? 'Champions' : 'Missed the Postseason';
-  const addSeries = ctx.db.prepare('INSERT INTO season_series (season_id, period, home_slot, away_slot) VALUES (?, ?, ?, ?)');
-  PLAYOFF_ROUNDS.forEach((round, r) => {
-    const next: SeasonTeam[] = [];
-    for (let i = 0; i < field.length / 2; i++) {
-      const high = field[i] as SeasonTeam;
-      const low = field[field.length - 1 - i] as SeasonTeam;
-      const period = PERIODS + 1 + r;
-      let highWon: boolean;
-      if (high.slot === 0 || low.slot === 0) {
-        addSeries.run(season.id, period, high.slot, low.slot);
-        const s: SeasonSeries = { period, homeSlot: high.slot, awaySlot: low.slot, playedAt: null, games: null };
-        const outcome = playUserPeriod(ctx, season, s);
-        const userWon = outcome.seriesWins >= 2;
-        highWon = high.slot === 0 ? userWon : !userWon;
-        if (!userWon) userFate = `Lost in the ${round}`;
-      } else {
-        const outcome = simulateSeries([ctx.settings.seed, 'playoff', season.id, period, high.slot], leagueTeam(ctx, season, high.slot), leagueTeam(ctx, season, low.slot), true);
-        highWon = outcome.seriesWins >= 2;
-      }
-      next.push(highWon ? high : low);
-    }
-    field = next;
-  });
-  return userFate;
+function inPostseason(ctx: ServerContext, seasonId: number): boolean {
+  const { winners, wildCards } = postseasonField(seasonTeams(ctx, seasonId));
+  return [...winners, ...wildCards].some((t) => t.slot === 0);
 }
 
 /**
- * Brings a season up to the clock: the other clubs' due rounds, and at the season's end (or
- * when `fastForward`) the club's remaining series, the postseason and the state "complete".
- * Run inside a transaction.
+ * Plays the postseason bracket as far as it can go: each round pairs the best remaining seed
+ * with the worst (the higher seed at home). A round holding the club's unplayed series stops
+ * there, its other ties waiting for the club's; the club has one hour from `at` to play it.
+ * Otherwise the bracket is played out and the season becomes "complete". Postseason results do
+ * not touch the standings, so the seeds can be worked out again from them at any time.
+ */
+function runPostseason(ctx: ServerContext, season: SeasonRow, at: number): void {
+  const { winners, wildCards } = postseasonField(seasonTeams(ctx, season.id));
+  let field = [...winners, ...wildCards];
+  let fate = field.some((t) => t.slot === 0) ? 'Champions' : 'Missed the Postseason';
+  const addSeries = ctx.db.prepare('INSERT OR IGNORE INTO season_series (season_id, period, home_slot, away_slot) VALUES (?, ?, ?, ?)');
+  for (const [r, round] of PLAYOFF_ROUNDS.entries()) {
+    const period = PERIODS + 1 + r;
+    const ties = Array.from({ length: field.length / 2 }, (_, i) => ({ high: field[i] as SeasonTeam, low: field[field.length - 1 - i] as SeasonTeam }));
+    for (const { high, low } of ties) addSeries.run(season.id, period, high.slot, low.slot);
+    const stored = new Map(seasonSeries(ctx, season.id).filter((s) => s.period === period).map((s) => [s.homeSlot, s]));
+    const pending = ties.some(({ high, low }) => (high.slot === 0 || low.slot === 0) && stored.get(high.slot)?.games === null);
+    if (pending) {
+      ctx.db.prepare('UPDATE seasons SET rounds_done = ?, postseason = ?, ends_at = ? WHERE id = ?').run(PERIODS, round, at + ROUND_MS, season.id);
+      return;
+    }
+    field = ties.map(({ high, low }) => {
+      const s = stored.get(high.slot) as SeasonSeries;
+      let games = s.games;
+      if (!games) {
+        const outcome = simulateSeries([ctx.settings.seed, 'playoff', season.id, period, high.slot], leagueTeam(ctx, season, high.slot), leagueTeam(ctx, season, low.slot), true);
+        games = gamesOf(outcome, true);
+        recordSeries(ctx, season.id, s, games);
+      }
+      const highWon = games.filter((g) => g.home > g.away).length >= 2;
+      if ((high.slot === 0 && !highWon) || (low.slot === 0 && highWon)) fate = `Lost in the ${round}`;
+      return highWon ? high : low;
+    });
+  }
+  ctx.db.prepare("UPDATE seasons SET state = 'complete', rounds_done = ?, postseason = ? WHERE id = ?").run(PERIODS, fate, season.id);
+}
+
+/** The club's postseason series waiting to be played, if any. */
+function pendingPostseason(ctx: ServerContext, seasonId: number): SeasonSeries | undefined {
+  return userSeries(ctx, seasonId).find((s) => s.period > PERIODS && s.playedAt === null);
+}
+
+/**
+ * Brings a season up to the clock: the other clubs' due rounds; at the season's end (or when
+ * `fastForward`) the club's remaining series and the opening of the postseason; then the club's
+ * postseason series whose hour has passed, played for it. Run inside a transaction.
  */
 export function advanceSeason(ctx: ServerContext, season: SeasonRow, fastForward = false): SeasonRow {
   if (season.state !== 'playing') return season;
   const now = ctx.now();
-  const due = fastForward || now >= season.endsAt ? PERIODS : Math.min(PERIODS, Math.floor((now - season.startedAt) / ROUND_MS));
-  for (let period = season.roundsDone + 1; period <= due; period++) playOthers(ctx, season, period);
-  if (due > season.roundsDone) ctx.db.prepare('UPDATE seasons SET rounds_done = ? WHERE id = ?').run(due, season.id);
-  if (due < PERIODS || (!fastForward && now < season.endsAt)) return { ...season, roundsDone: Math.max(due, season.roundsDone) };
-  // Series the club has not played are played for it at the end.
-  for (const s of userSeries(ctx, season.id)) if (s.playedAt === null) playUserPeriod(ctx, season, s);
-  const fate = runPostseason(ctx, season);
-  ctx.db.prepare("UPDATE seasons SET state = 'complete', rounds_done = ?, postseason = ? WHERE id = ?").run(PERIODS, fate, season.id);
-  return currentSeason(ctx, season.clubId) as SeasonRow;
+  if (season.postseason === null) {
+    const due = fastForward || now >= season.endsAt ? PERIODS : Math.min(PERIODS, Math.floor((now - season.startedAt) / ROUND_MS));
+    for (let period = season.roundsDone + 1; period <= due; period++) playOthers(ctx, season, period);
+    if (due > season.roundsDone) ctx.db.prepare('UPDATE seasons SET rounds_done = ? WHERE id = ?').run(due, season.id);
+    if (due < PERIODS || (!fastForward && now < season.endsAt)) return { ...season, roundsDone: Math.max(due, season.roundsDone) };
+    // Series the club has not played are played for it at the end.
+    for (const s of userSeries(ctx, season.id)) if (s.playedAt === null) playUserPeriod(ctx, season, s);
+    if (inPostseason(ctx, season.id)) {
+      ctx.db.prepare("UPDATE season_challenges SET progress = progress + 1 WHERE season_id = ? AND kind = 'postseason'").run(season.id);
+    }
+    // The postseason opens when the season ended: the club's first hour may be over already.
+    runPostseason(ctx, season, Math.min(now, season.endsAt));
+  }
+  let current = currentSeason(ctx, season.clubId) as SeasonRow;
+  let pending = pendingPostseason(ctx, current.id);
+  while (pending && now >= current.endsAt) {
+    playUserPeriod(ctx, current, pending, current.endsAt);
+    current = currentSeason(ctx, season.clubId) as SeasonRow;
+    pending = current.state === 'playing' ? pendingPostseason(ctx, current.id) : undefined;
+  }
+  return current;
 }
 
 /** The club's current season brought up to the clock, in its own transaction. */
