@@ -104,7 +104,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       const fault = faults.take(pathOnly(request.url));
       if (fault) await faults.apply(fault, request, reply);
     });
-    testingRoutes(app, faults, clock);
+    testingRoutes(app, faults, clock, db);
   }
 
   app.get('/health', async () => ({ ok: true }));

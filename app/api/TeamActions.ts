@@ -8,4 +8,6 @@ export const TeamActions = {
   claimAchievment: (achievementId: unknown, periodId: unknown) => Api.claimAchievment(achievementId, periodId),
   claimShowdownPoints: () => Api.claimShowdownPoints(),
   applyBonuses: (slot: unknown, skill: unknown, bonusLevel: unknown) => Api.applyBonus(slot, skill, bonusLevel),
+  /** The balances again, e.g. when an allowance's refill time has come. */
+  readBalances: () => Api.readData(['BALANCES']),
 };

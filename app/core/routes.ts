@@ -9,6 +9,10 @@ import { Home } from '../views/home/Home';
 import { HomeStatus } from '../views/home/HomeStatus';
 import { CreateTeam } from '../views/home/CreateTeam';
 import { LeagueView } from '../views/competition/league/LeagueView';
+import { ShowdownView } from '../views/competition/showdown/ShowdownView';
+import { ExhibitionView } from '../views/competition/daily/ExhibitionView';
+import { PennantView } from '../views/competition/pennant/PennantView';
+import { StatView } from '../views/competition/tables/StatView';
 
 export interface RouteEntry {
   component: ComponentType<any>;
@@ -27,6 +31,12 @@ export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   ['HomeView', { component: Home }],
   ['CreateTeam', { component: CreateTeam }],
   ['LeagueView', { component: LeagueView }],
+  ['ShowdownView', { component: ShowdownView }],
+  ['ExhibitionView', { component: ExhibitionView }],
+  ['PennantView', { component: PennantView }],
+  // One player statistics screen under both names.
+  ['LeadersView', { component: StatView }],
+  ['StatView', { component: StatView }],
   // The modal draws over the screen below it, which stays visible.
   [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
   ...(config.kitGallery ? ([['KitGallery', { component: KitGallery, path: 'kit' }]] as const) : []),

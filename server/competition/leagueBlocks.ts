@@ -101,7 +101,8 @@ export function leagueTeamsBlock(view: ClubView, season = seasonNow(view.ctx, vi
       .filter((t) => t.groupNo === g)
       .sort(standingOrder)
       .map((t) => ({
-        cacheKey: `${t.slot}:${t.wins}:${t.losses}:${now}`,
+        // Changes exactly when a value the row shows changes, so the client redraws only those rows.
+        cacheKey: [t.slot, wildCards.includes(t) ? 1 : 0, t.wins, t.losses, t.runsFor, t.runsAgainst, t.divWins, t.divLosses, t.homeWins, t.homeLosses, t.awayWins, t.awayLosses].join(':'),
         isUser: t.slot === 0,
         wildCard: wildCards.includes(t),
         teamName: t.teamName,
@@ -135,10 +136,15 @@ export function teamStatsBlock(view: ClubView): Record<string, unknown> {
   const now = ctx.now();
   const lines = statLines(ctx, `club:${club.id}`);
   const owned = view.owned;
+  // A side with no lines is sent without sections, so the client shows its empty text, not bare headings.
+  const side = (chosen: typeof lines) => {
+    const rows = statRows(ctx, chosen, () => true, now);
+    return rows.G0.length + rows.G1.length > 0 ? rows : {};
+  };
   return {
     stats: {
-      current: statRows(ctx, lines.filter((l) => owned.has(l.poolItemId)), () => true, now),
-      historical: statRows(ctx, lines.filter((l) => !owned.has(l.poolItemId)), () => true, now),
+      current: side(lines.filter((l) => owned.has(l.poolItemId))),
+      historical: side(lines.filter((l) => !owned.has(l.poolItemId))),
     },
     lastModified: now,
   };

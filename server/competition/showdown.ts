@@ -166,14 +166,53 @@ export function claimShowdown(ctx: ServerContext, clubId: number): number | unde
   return taken.changes === 1 ? last.points : undefined;
 }
 
+interface ShowdownStanding {
+  rankedRankC: number;
+  rankedRatingC: number;
+  last7: number;
+  last30: number;
+  wins: number;
+  streakCurrent: number;
+}
+
+const STILL: ShowdownStanding = { rankedRankC: 0, rankedRatingC: 0, last7: 0, last30: 0, wins: 0, streakCurrent: 0 };
+
+/** A real club's movement from its own showdowns; generated rivals never move. */
+function standingOf(ctx: ServerContext, rival: Rival, now: number): ShowdownStanding {
+  if (rival.clubId === undefined) return STILL;
+  const history = played(ctx, rival.clubId);
+  const last = history[0]?.parsed;
+  const change = (days: number) =>
+    history.filter((h) => h.startTime >= now - days * 86_400_000).reduce((s, h) => s + h.parsed.ratingAfter - h.parsed.ratingBefore, 0);
+  const counts = ctx.db.prepare('SELECT wins, streak FROM showdown_ratings WHERE club_id = ?').get(rival.clubId) as
+    | { wins: number; streak: number }
+    | undefined;
+  return {
+    rankedRankC: last ? last.rankBefore - last.rankAfter : 0,
+    rankedRatingC: last ? Math.round(last.ratingAfter - last.ratingBefore) : 0,
+    last7: Math.round(change(7)),
+    last30: Math.round(change(30)),
+    wins: counts?.wins ?? 0,
+    streakCurrent: counts?.streak ?? 0,
+  };
+}
+
 export function headToHeadBlock(ctx: ServerContext, club: ClubRow): Record<string, unknown> {
   const now = ctx.now();
   if (club.level < SHOWDOWN_LEVEL) return { leaders: [], history: { games: [] }, lastModified: now };
   showdownNow(ctx, club);
   const all = rivals(ctx, club);
-  const mine = ratingOf(ctx, club.id);
   const history = played(ctx, club.id);
-  const change = (days: number) => history.filter((h) => h.startTime >= now - days * 86_400_000).reduce((s, h) => s + h.parsed.ratingAfter - h.parsed.ratingBefore, 0);
+  const standings = new Map<number, ShowdownStanding>();
+  const standing = (r: Rival) => {
+    let held = standings.get(r.teamId);
+    if (!held) {
+      held = standingOf(ctx, r, now);
+      standings.set(r.teamId, held);
+    }
+    return held;
+  };
+  // Every club carries its own changes, so lists and panels can show them for rivals too.
   const clubRecord = (r: Rival, extra: Record<string, unknown> = {}): Record<string, unknown> => {
     const team = r.team();
     return {
@@ -182,21 +221,15 @@ export function headToHeadBlock(ctx: ServerContext, club: ClubRow): Record<strin
       rating: teamRating(team),
       startingPitchers: startingPitchers(team),
       rankedRank: rankOf(all, r.rating, r.teamId),
-      rankedRankC: 0,
       rankedRating: Math.round(r.rating),
-      rankedRatingC: 0,
+      ...standing(r),
       topPlayers: [...team.batters, ...team.starters].sort((a, b) => b.ovr - a.ovr).slice(0, 3).map((p) => ctx.catalogue.cards.get(p.poolItemId)),
-      last7: 0,
-      last30: 0,
-      wins: 0,
-      streakCurrent: 0,
       cacheKey: `${r.teamId}:${Math.round(r.rating)}`,
       ...extra,
     };
   };
   const self = all.find((r) => r.teamId === club.id) as Rival;
-  const user = (extra: Record<string, unknown> = {}) =>
-    clubRecord(self, { last7: change(7), last30: change(30), wins: mine.wins, streakCurrent: mine.streak, ...extra });
+  const user = (extra: Record<string, unknown> = {}) => clubRecord(self, extra);
   const leaders = [...all].sort((a, b) => b.rating - a.rating).slice(0, 25).map((r) => (r.teamId === club.id ? user() : clubRecord(r)));
   const block: Record<string, unknown> = { leaders, lastModified: now };
   const pending = ctx.db.prepare('SELECT id, opp_id AS oppId, start_time AS startTime FROM showdowns WHERE club_id = ? AND played = 0').get(club.id) as

@@ -55,11 +55,11 @@ export function statRows(
     const card = ctx.catalogue.cards.get(id);
     return { name: card ? `${card.firstName} ${card.lastName}` : 'Unknown', positionAbbrev: card?.position.abbrev ?? '' };
   };
-  const G0 = lines
-    .filter((l) => l.ab + l.bb > 0)
-    .sort((x, y) => y.h - x.h || y.hr - x.hr || x.poolItemId - y.poolItemId)
-    .map((l) => ({
-      cacheKey: `${l.slot}:${l.poolItemId}:${stamp}`,
+  const keyed = (l: StatLine, row: Record<string, unknown>) => ({ cacheKey: statKey(l, row), ...row, lastModified: stamp });
+  const batters = lines.filter((l) => l.ab + l.bb > 0).sort((x, y) => y.h - x.h || y.hr - x.hr || x.poolItemId - y.poolItemId);
+  const pitchers = lines.filter((l) => l.p_outs > 0).sort((x, y) => y.p_outs - x.p_outs || x.poolItemId - y.poolItemId);
+  const G0 = batters.map((l) =>
+    keyed(l, {
       isUser: isUser(l),
       ...name(l.poolItemId),
       a: l.ab,
@@ -73,12 +73,10 @@ export function statRows(
       i: l.sb,
       j: rate(l.ab ? l.h / l.ab : 0),
       k: rate(l.ab + l.bb ? (l.h + l.bb) / (l.ab + l.bb) : 0),
-    }));
-  const G1 = lines
-    .filter((l) => l.p_outs > 0)
-    .sort((x, y) => y.p_outs - x.p_outs || x.poolItemId - y.poolItemId)
-    .map((l) => ({
-      cacheKey: `${l.slot}:${l.poolItemId}:${stamp}`,
+    }),
+  );
+  const G1 = pitchers.map((l) =>
+    keyed(l, {
       isUser: isUser(l),
       ...name(l.poolItemId),
       a: inningsPitched(l.p_outs),
@@ -92,6 +90,12 @@ export function statRows(
       i: l.p_k,
       j: ((l.p_h + l.p_bb) / (l.p_outs / 3)).toFixed(2),
       k: ((l.p_r * 27) / l.p_outs).toFixed(2),
-    }));
+    }),
+  );
   return { G0, G1 };
+}
+
+/** Changes exactly when a value the row shows changes, so the client redraws only those rows. */
+function statKey(l: StatLine, row: Record<string, unknown>): string {
+  return [l.slot, l.poolItemId, row.isUser ? 1 : 0, ...'abcdefghijk'.split('').map((k) => String(row[k]))].join(':');
 }

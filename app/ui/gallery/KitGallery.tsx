@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { modalClose, modalOpen } from '../../core/AppActions';
 import { Theme } from '../Theme';
 import { ButtonAction } from '../ButtonAction';
+import { ItemScrollView } from '../ItemScrollView';
 import { Price } from '../Price';
 import { Reward } from '../Reward';
 import { BadgeCard } from '../cards/BadgeCard';
@@ -140,6 +141,11 @@ export function KitGallery() {
               <ItemCard data={item} />
             </Caption>
           ))}
+          <Caption text="Item strip">
+            <View style={{ width: 520, height: 260 }}>
+              <ItemScrollView header={{ title: 'Play More Games', description: 'Get back on the diamond right now!' }} items={[items.daily, items.pro]} />
+            </View>
+          </Caption>
         </Section>
 
         <Section title="Rating Views">

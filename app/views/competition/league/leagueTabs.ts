@@ -1,4 +1,4 @@
-/** The season screen's tabs in order; only STATUS has a body so far. */
+/** The season screen's tabs in order. */
 export const LEAGUE_TABS = ['STATUS', 'SCHEDULE', 'STANDINGS', 'STATS'] as const;
 export type LeagueTabName = (typeof LEAGUE_TABS)[number];
 

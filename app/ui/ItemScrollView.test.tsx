@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppDispatcher } from '../core/AppDispatcher';
+import type { Balances, ItemRecord } from '../api/records';
+import '../stores/TeamStore';
+import { ITEM_STRIP_DELAY_MS, ItemScrollView } from './ItemScrollView';
+
+const header = { title: 'Play More Games', description: 'Get back on the diamond right now!' };
+const cheap: ItemRecord = { reward: { type: 'games', value: 3 }, price: { cost: 5, currencyId: 2 }, purchaseListId: 1 };
+const dear: ItemRecord = { reward: { type: 'gamesComputer', value: 2 }, price: { cost: 40, currencyId: 2 }, purchaseListId: 2 };
+
+const giveBalances = (cash: number) =>
+  act(() => AppDispatcher.dispatch({ type: 'BALANCES', data: { balances: { cash, lastModified: Date.now() } as Balances } }));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const loading = () => screen.queryByLabelText('Loading');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await giveBalances(10);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ItemScrollView waiting', () => {
+  it.each([
+    ['items missing', undefined, true, 2000],
+    ['screen still sliding in', [cheap], false, 2000],
+    ['not yet 500 ms after the screen is in place', [cheap], true, ITEM_STRIP_DELAY_MS - 1],
+  ])('%s: only the loading indicator', async (_case, items, opened, ms) => {
+    await render(<ItemScrollView header={header} items={items} opened={opened} />);
+    await wait(ms);
+    expect(loading()).toBeOnTheScreen();
+    expect(screen.queryByText('Play More Games')).toBeNull();
+  });
+
+  it('the delay starts when the screen is in place, not when the strip mounts', async () => {
+    const view = await render(<ItemScrollView header={header} items={[cheap]} opened={false} />);
+    await wait(3000);
+    await view.rerender(<ItemScrollView header={header} items={[cheap]} opened />);
+    await wait(ITEM_STRIP_DELAY_MS - 1);
+    expect(loading()).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByText('Play More Games')).toBeOnTheScreen();
+  });
+
+  it('leaves no timer behind when closed early', async () => {
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    const view = await render(<ItemScrollView header={header} items={[cheap]} />);
+    const at = set.mock.calls.findIndex(([, ms]) => ms === ITEM_STRIP_DELAY_MS);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const timer = set.mock.results[at]?.value as unknown;
+    await view.unmount();
+    expect(clear).toHaveBeenCalledWith(timer);
+    set.mockRestore();
+    clear.mockRestore();
+  });
+});
+
+describe('ItemScrollView strip', () => {
+  it('shows the header card and one "Select" button per item, bound to the balances', async () => {
+    await render(<ItemScrollView header={header} items={[cheap, dear]} />);
+    await wait(ITEM_STRIP_DELAY_MS);
+    expect(screen.getByText('Play More Games')).toBeOnTheScreen();
+    expect(screen.getByText('Get back on the diamond right now!')).toBeOnTheScreen();
+    const [first, second] = screen.getAllByRole('button', { name: 'Select' });
+    expect(first).toBeEnabled();
+    expect(second).toBeDisabled();
+    await giveBalances(50);
+    expect(screen.getAllByRole('button', { name: 'Select' })[1]).toBeEnabled();
+  });
+
+  it('an empty list shows only the header card; no header gives empty texts', async () => {
+    await render(<ItemScrollView items={[]} />);
+    await wait(ITEM_STRIP_DELAY_MS);
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('header')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('redraws when the list of items changes', async () => {
+    const view = await render(<ItemScrollView header={header} items={[cheap]} />);
+    await wait(ITEM_STRIP_DELAY_MS);
+    await view.rerender(<ItemScrollView header={header} items={[cheap, dear]} />);
+    expect(screen.getAllByRole('button', { name: 'Select' })).toHaveLength(2);
+  });
+});

@@ -1,0 +1,48 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { Theme } from './Theme';
+import { AppBackground } from './widgets/AppBackground';
+import { ViewTabBar } from './widgets/ViewTabBar';
+
+const { Metrics } = Theme;
+
+const INITIAL_LAYOUT = { width: Metrics.screenWidth, height: Metrics.screenHeight };
+
+type TabBarNavigation = Parameters<typeof ViewTabBar>[0]['navigation'];
+
+interface Props<Tab extends string> {
+  /** The screen's name, which picks its backdrop. */
+  view: string;
+  tabs: readonly Tab[];
+  helpContext: string;
+  navigation: TabBarNavigation;
+  renderTab: (tab: Tab) => ReactNode;
+}
+
+/** A screen of tabs on its backdrop: a pager that changes only by tapping its tab bar. */
+export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navigation, renderTab }: Props<Tab>) {
+  const [index, setIndex] = useState(0);
+  const [routes] = useState(() => tabs.map((key) => ({ key })));
+  return (
+    <View style={styles.fill}>
+      <AppBackground view={view} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => renderTab(route.key as Tab)}
+        renderTabBar={() => (
+          <ViewTabBar tabs={tabs} activeTab={index} goToPage={setIndex} navigation={navigation} helpContext={helpContext} />
+        )}
+        swipeEnabled={false}
+        initialLayout={INITIAL_LAYOUT}
+        style={styles.tabs}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import type { HeadToHead, OpponentRecord } from '../../../api/records';
+import { TeamStore } from '../../../stores/TeamStore';
+import { Theme } from '../../../ui/Theme';
+import { CountdownTimer } from '../../../ui/widgets/CountdownTimer';
+import { GameRow } from '../series/GameRow';
+import { GAMES_PER_SERIES } from '../series/seriesRules';
+import { ShowdownStage } from './ShowdownStage';
+import { TeamTable } from './TeamTable';
+import { useContentReady } from './showdownMotion';
+import { timeUntil } from './showdownRules';
+
+const { Colors, Fonts, rgbAlpha } = Theme;
+
+export const GAME_NUMBERS = Array.from({ length: GAMES_PER_SERIES }, (_, at) => at + 1);
+const NO_GAME = { linescore: [] };
+const noop = () => undefined;
+
+interface Props {
+  match: HeadToHead['match'];
+  opened: boolean;
+}
+
+/** The countdown from the start time it was made with (a new start time makes a new one); a passed start shows zeros. */
+function Countdown({ startTime }: { startTime: unknown }) {
+  const [remaining] = useState(() => timeUntil(startTime, Date.now()) ?? 0);
+  return <CountdownTimer initialTimeRemaining={remaining} string />;
+}
+
+/** The coming showdown: countdown, the three games to come and both clubs' panels. */
+export function RankedGamesMatch({ match, opened }: Props) {
+  const ready = useContentReady(!!match, opened);
+  const opp = match?.opp;
+  return (
+    <ShowdownStage user={match?.user} opp={opp} ready={ready} testID="ranked-games-match">
+      {({ motion, hint }) => (
+        <>
+          <Animated.View style={[styles.status, { opacity: motion.status }]} testID="showdown-status">
+            <Countdown key={String(match?.startTime)} startTime={match?.startTime} />
+            <Text style={styles.until}>UNTIL SHOWDOWN</Text>
+          </Animated.View>
+          {hint}
+          <Animated.View style={[styles.rest, { opacity: motion.rest.opacity, transform: [{ translateY: motion.rest.translateY }] }]}>
+            <Text style={styles.heading}>SHOWDOWN SERIES</Text>
+            {GAME_NUMBERS.map((g) => (
+              <View key={g} style={styles.game}>
+                <GameRow
+                  team={opp as OpponentRecord}
+                  user={TeamStore.getTeamInfo()}
+                  game={NO_GAME}
+                  gameNumber={g}
+                  step={0}
+                  seriesStarted={false}
+                  onEnd={noop}
+                />
+              </View>
+            ))}
+            <View style={styles.tables}>
+              <TeamTable team={opp} variant="upcoming" />
+              <TeamTable team={match?.user} variant="upcoming" />
+            </View>
+          </Animated.View>
+        </>
+      )}
+    </ShowdownStage>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: {
+    width: 280,
+    alignItems: 'center',
+    paddingVertical: 6,
+    backgroundColor: rgbAlpha(Colors.black, 0.9),
+    borderColor: Colors.redLight,
+    borderWidth: 4,
+  },
+  until: { ...Fonts.style.h5, color: Colors.redLight },
+  rest: { alignSelf: 'stretch', paddingHorizontal: '16%' },
+  heading: { ...Fonts.style.h4, ...Fonts.style.textShadow, color: Colors.white, textAlign: 'center', marginTop: 6 },
+  game: { height: 84 },
+  tables: { flexDirection: 'row', marginTop: 8 },
+});

@@ -1,0 +1,35 @@
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ImageRegistry } from '../../../ui/ImageRegistry';
+import { Theme } from '../../../ui/Theme';
+import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
+import { useLoadingMotion } from './showdownMotion';
+
+const { Colors } = Theme;
+
+/** The showdown's loading art: a spinner line, then the showdown art rising into place. */
+export function ShowdownLoading() {
+  const { height } = useWindowDimensions();
+  const motion = useLoadingMotion(height);
+  const art = { width: height, height: height / 2 };
+  return (
+    <View style={styles.fill} testID="showdown-loading">
+      <Animated.View style={{ opacity: motion.spinner }}>
+        <LoadingIndicator text="" />
+      </Animated.View>
+      <Animated.View style={[art, { opacity: motion.art, transform: [{ translateY: motion.rise }] }]}>
+        <Animated.Image source={ImageRegistry.image('showdown/art.png')} style={styles.picture} resizeMode="contain" />
+        <Animated.Image
+          source={ImageRegistry.image('showdown/art.png')}
+          style={[styles.picture, styles.tint, { opacity: motion.tint }]}
+          resizeMode="contain"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  tint: { tintColor: Colors.white },
+});

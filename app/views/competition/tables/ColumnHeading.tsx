@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../../ui/Theme';
+
+const { Colors, Fonts } = Theme;
+
+export interface HeadingCell {
+  text: string;
+  flex: number;
+}
+
+/** A section's column headings: small type on a light grey band. */
+export function ColumnHeading({ cells }: { cells: readonly HeadingCell[] }) {
+  return (
+    <View style={styles.band} accessible accessibilityRole="header">
+      {cells.map((c, index) => (
+        <Text key={`${index}-${c.text}`} style={[styles.text, { flex: c.flex }, index === 0 ? null : styles.centred]} numberOfLines={1}>
+          {c.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.greyLight, paddingHorizontal: 6, height: 18, marginTop: 8 },
+  text: { fontFamily: Fonts.type.dspSemi, fontSize: Fonts.size.medium, color: Colors.black },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { Text, View } from 'react-native';
+import type { StatRow } from '../../../api/records';
+import { statFlex } from './LeagueStatsList';
+import type { TableRowProps } from './StandingListView';
+import { OTHER_ROW, USER_ROW, rowStyles } from './rowStyles';
+import { statCells } from './tableRules';
+
+/** One player's line: position and name, then the eleven values. */
+export function LeagueStatsRow({ data }: TableRowProps<StatRow>) {
+  const { name, values } = statCells(data);
+  return (
+    <View style={[rowStyles.row, { backgroundColor: data.isUser === true ? USER_ROW : OTHER_ROW }]}>
+      <Text style={[rowStyles.name, { flex: statFlex(0) }]} numberOfLines={1}>
+        {name.toUpperCase()}
+      </Text>
+      {values.map((value, index) => (
+        <Text key={index} style={[rowStyles.cell, { flex: statFlex(index + 1) }]} numberOfLines={1}>
+          {value}
+        </Text>
+      ))}
+    </View>
+  );
+}
