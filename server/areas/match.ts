@@ -3,7 +3,7 @@ import { balancesBlock } from '../blocks/team';
 import type { ClubView } from '../blocks/view';
 import { refillAllowances, spendAllowance } from '../competition/allowances';
 import { CASH_PER_DAILY_WIN, DAILY_PER_OPPONENT, dailyHistory, dailyOpponents } from '../competition/daily';
-import { leagueScheduleBlock, leagueStatusBlock, leagueTeamsBlock } from '../competition/leagueBlocks';
+import { leagueScheduleBlock, leagueStatsBlock, leagueStatusBlock, leagueTeamsBlock } from '../competition/leagueBlocks';
 import {
   cpuGamesBlock,
   openGroup,
@@ -132,6 +132,8 @@ export const matchOperations: OperationTable = {
       .add('LEAGUE_STATUS', leagueStatusBlock(view))
       .add('LEAGUE_SCHEDULE', leagueScheduleBlock(view))
       .add('LEAGUE_TEAMS', leagueTeamsBlock(view))
+      // The hub's statistics tab shows the season so far: it follows each series too.
+      .add('LEAGUE_STATS', leagueStatsBlock(view))
       .add('BALANCES', balancesBlock(view));
   },
 };
