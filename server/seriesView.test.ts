@@ -94,6 +94,9 @@ describe('the series view against the local server', () => {
     expect(await gamePre(login, team.teamId, 'LEAGUE_SINGLE')).toMatchObject({ teamId: team.teamId, matchType: 'LEAGUE_SINGLE' });
     const reply = await post(login, 'match!leagueSingle', `season=${String(team.season)}&period=${String(team.period)}`);
     checkResult(reply.GAME_RESULT as Json, 'RP', 5);
+    // The season's statistics follow the series, so the hub's tab is current.
+    const stats = (reply.LEAGUE_STATS as Json).stats as { G0: Json[]; G1: Json[] };
+    expect(stats.G0.length + stats.G1.length).toBeGreaterThan(0);
   });
 
   it('an opponent the club cannot meet gets an empty GAME_PRE, which the client skips', async () => {
