@@ -18,22 +18,28 @@ interface Props<Tab extends string> {
   helpContext: string;
   navigation: TabBarNavigation;
   renderTab: (tab: Tab) => ReactNode;
+  /** Draw each tab only once it is first shown (so it runs its own entrance then). */
+  lazy?: boolean;
+  /** The tab bar's balance strip, when not the usual one. */
+  inventory?: Parameters<typeof ViewTabBar>[0]['inventory'];
+  testID?: string;
 }
 
 /** A screen of tabs on its backdrop: a pager that changes only by tapping its tab bar. */
-export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navigation, renderTab }: Props<Tab>) {
+export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navigation, renderTab, lazy, inventory, testID }: Props<Tab>) {
   const [index, setIndex] = useState(0);
   const [routes] = useState(() => tabs.map((key) => ({ key })));
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={testID}>
       <AppBackground view={view} />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => renderTab(route.key as Tab)}
         renderTabBar={() => (
-          <ViewTabBar tabs={tabs} activeTab={index} goToPage={setIndex} navigation={navigation} helpContext={helpContext} />
+          <ViewTabBar tabs={tabs} activeTab={index} goToPage={setIndex} navigation={navigation} helpContext={helpContext} inventory={inventory} />
         )}
+        lazy={lazy}
         swipeEnabled={false}
         initialLayout={INITIAL_LAYOUT}
         style={styles.tabs}

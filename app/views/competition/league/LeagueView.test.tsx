@@ -8,24 +8,10 @@ import { freshRun, pass } from '../../home/homeTestKit';
 import '../../home/Help';
 import { LeagueView } from './LeagueView';
 import { giveStatus, giveTokens, watchTimers } from './leagueTestKit';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
 
 jest.mock('../series/openSeries', () => ({ openSeries: jest.fn() }));
 
-type Listener = (event: { data: { closing: boolean } }) => void;
-
-function fakeNavigation() {
-  const listeners: Listener[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((_name: string, listener: Listener) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-    slidIn: () => listeners.forEach((listener) => listener({ data: { closing: false } })),
-    listeners,
-  };
-}
 
 beforeEach(() => freshRun());
 afterEach(() => jest.useRealTimers());

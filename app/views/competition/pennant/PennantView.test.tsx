@@ -12,6 +12,7 @@ import { openSeries } from '../series/openSeries';
 import '../../../stores/GameStore';
 import '../../../stores/ItemStore';
 import { PENNANT_SETTLE_MS, PennantView } from './PennantView';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
 
 jest.mock('../series/openSeries', () => ({ openSeries: jest.fn() }));
 
@@ -21,19 +22,6 @@ const GROUPS = [
   { name: 'Group 2: Golden Age', data: [club(3, '1927 New York', { score: 'Locked' })] },
 ];
 
-type Listener = (event: { data: { closing: boolean } }) => void;
-function fakeNavigation() {
-  const listeners: Listener[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((_name: string, listener: Listener) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-    slidIn: () => listeners.forEach((listener) => listener({ data: { closing: false } })),
-  };
-}
 
 beforeEach(() => {
   freshRun();

@@ -10,6 +10,7 @@ import '../../../stores/GameStore';
 import '../../../stores/ItemStore';
 import { game, give, opponent, pass, USER } from '../series/seriesTestKit';
 import { ShowdownView } from './ShowdownView';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
 
 export const HOUR = 3_600_000;
 
@@ -53,21 +54,7 @@ export function headToHead(overrides: Partial<HeadToHead> = {}): HeadToHead {
   };
 }
 
-type Listener = (event: { data: { closing: boolean } }) => void;
-
-export function fakeNavigation() {
-  const listeners: Listener[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((_name: string, listener: Listener) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    }),
-    slidIn: () => listeners.forEach((listener) => listener({ data: { closing: false } })),
-    listeners,
-  };
-}
+export { fakeNavigation };
 
 /** A signed-in club at level 30 with its balances; no requests yet. */
 export async function freshClub() {
