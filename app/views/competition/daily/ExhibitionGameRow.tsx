@@ -1,11 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DailyHistory, OpponentRecord, TeamRating as Rating } from '../../../api/records';
+import { StyleSheet } from 'react-native';
+import type { DailyHistory, OpponentRecord } from '../../../api/records';
 import { GameStore } from '../../../stores/GameStore';
 import { Theme } from '../../../ui/Theme';
-import { TeamName } from '../../../ui/widgets/TeamName';
-import { TeamRating } from '../../../ui/widgets/TeamRating';
 import { dailyLimitReached } from './gameTimerRules';
+import { OpponentRow } from './OpponentRow';
 
 const { Colors, Fonts } = Theme;
 
@@ -36,20 +35,8 @@ function ExhibitionGameRowView({ data, onPress }: Props) {
     return () => subscription.remove();
   }, [data.teamId]);
 
-  if (dailyLimitReached(count === 'none' ? 0 : Number(count))) {
-    return (
-      <View style={[styles.row, styles.done]} accessibilityLabel={`${data.teamName ?? ''} 2 Series Limit Reached`}>
-        <TeamName team={data} />
-        <Text style={styles.limit}>2 Series Limit Reached</Text>
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={`Play ${data.teamName ?? 'this club'}`} onPress={() => onPress(data)}>
-      <TeamName team={data} />
-      <TeamRating team={{ rating: data.rating as Rating | undefined }} />
-    </Pressable>
-  );
+  const limited = dailyLimitReached(count === 'none' ? 0 : Number(count));
+  return <OpponentRow data={data} onPress={onPress} note={limited ? '2 Series Limit Reached' : null} noteStyle={styles.limit} />;
 }
 
 /** One daily opponent; a new copy of the same club draws nothing again. */
@@ -64,7 +51,5 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: rowStyles.row,
-  done: { opacity: 0.6 },
   limit: { ...Fonts.style.h4, color: Colors.redLight },
 });
