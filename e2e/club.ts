@@ -1,7 +1,7 @@
 // Steps several journeys share: a new guest's club through the wizard, and the daily bonus.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { screenshot } from './harness';
+import { screenshot, type GameServer } from './harness';
 
 /** A new guest's club; `pictures` keeps the wizard's screenshots (one journey takes them). */
 export async function createClub(page: Page, name: string, pictures = true) {
@@ -48,4 +48,30 @@ export async function takeDailyBonus(page: Page): Promise<boolean> {
   await screenshot(page, 'daily-bonus-all');
   await box.waitFor({ state: 'detached', timeout: 10_000 });
   return true;
+}
+
+/** Flips one of the server's test switches (clock, faults, club level). */
+export async function testSwitch(server: GameServer, path: string, body: object) {
+  const response = await fetch(`${server.url}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${path} ${await response.text()}`);
+}
+
+/** A reload signs in again; a moved clock may have brought a new day's bonus first. */
+export async function reloadHome(page: Page) {
+  await page.reload();
+  await takeDailyBonus(page);
+}
+
+/** Opens a home tile by its page's tab and its title. */
+export async function openTile(page: Page, tab: string, tile: string) {
+  // After a reload the home screen first waits for the club's data.
+  await page.getByRole('tab', { name: tab }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2_500);
+  await page.getByRole('tab', { name: tab }).click();
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: tile }).first().click();
 }

@@ -1,20 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { createClub, takeDailyBonus } from './club';
-import { openSession, screenshot, serverAndBrowserForFile, type GameServer } from './harness';
+import { createClub, openTile, reloadHome, takeDailyBonus, testSwitch } from './club';
+import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
 const HOUR = 3_600_000;
-
-async function testSwitch(server: GameServer, path: string, body: object) {
-  const response = await fetch(`${server.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path} ${await response.text()}`);
-}
 
 /** Plays the open series view through a skip to its banner. */
 async function playSkipped(page: Page, start = /^Play Series/) {
@@ -22,21 +13,6 @@ async function playSkipped(page: Page, start = /^Play Series/) {
   await page.getByRole('button', { name: 'TAP TO SKIP' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: /^(Next|Continue)$/ }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(2_500);
-}
-
-/** A reload signs in again; a moved clock may have brought a new day's bonus first. */
-async function reloadHome(page: Page) {
-  await page.reload();
-  await takeDailyBonus(page);
-}
-
-async function openTile(page: Page, tab: string, tile: string) {
-  // After a reload the home screen first waits for the club's data.
-  await page.getByRole('tab', { name: tab }).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(2_500);
-  await page.getByRole('tab', { name: tab }).click();
-  await page.waitForTimeout(800);
-  await page.getByRole('button', { name: tile }).first().click();
 }
 
 test('daily series, pennant chase, showdown and the season tables, as a player plays them', async () => {

@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { createClub, takeDailyBonus } from './club';
-import { openSession, screenshot, serverAndBrowserForFile, type GameServer } from './harness';
+import { createClub, takeDailyBonus, testSwitch } from './club';
+import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
 
@@ -10,15 +10,6 @@ const VIEWS = [
   { name: 'phone', viewport: { width: 812, height: 375 } },
   { name: 'desktop', viewport: { width: 1280, height: 720 } },
 ] as const;
-
-async function moveClock(server: GameServer, advanceMs: number) {
-  const response = await fetch(`${server.url}/__test/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ advanceMs }),
-  });
-  assert.equal(response.status, 200);
-}
 
 /** Pictures of an animation at a few moments after it opened, then waits for it to close. */
 async function pictures(page: Page, prefix: string, momentsMs: number[], closesAfterMs: number) {
@@ -88,7 +79,7 @@ for (const { name, viewport } of VIEWS) {
     await page.getByRole('button', { name: /^Play Series/ }).waitFor({ state: 'detached', timeout: 10_000 });
 
     // Two hours on: the league's other rounds are played; then to the playoffs for the token.
-    await moveClock(peer.server, 2 * 3_600_000);
+    await testSwitch(peer.server, 'clock', { advanceMs: 2 * 3_600_000 });
     const toPlayoffs = page.getByRole('button', { name: /^To Playoffs/ });
     await toPlayoffs.waitFor({ timeout: 10_000 });
     await toPlayoffs.click();

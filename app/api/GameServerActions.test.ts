@@ -39,6 +39,26 @@ describe('rcvData', () => {
   });
 });
 
+describe('refused operations', () => {
+  const errors = () => actions.actions.filter((a) => a.type === 'ERROR_SHOW');
+  it.each<[string, unknown, string]>([
+    ['with its reason', { error: 'a player is listed twice', lastModified: 1 }, 'a player is listed twice'],
+    ['without one', { lastModified: 1 }, 'no reason given'],
+    ['with a reason that is no text', { error: { toString: 'x' } }, 'no reason given'],
+  ])('are reported after the blocks they came with, %s', (_name, block, reason) => {
+    rcvData({ ROSTER_ACTIVE: { players: {} }, REFUSED: block });
+    expect(actions.types()).toEqual(['DATA_RECIEVED', 'ROSTER_ACTIVE', 'REFUSED', 'ERROR_SHOW']);
+    const data = errors()[0]?.data as { error: { kind: string; message: string }; message: string };
+    expect(data.error).toMatchObject({ kind: 'refused', message: reason });
+    expect(data.message).toContain(reason);
+  });
+
+  it('leave a reply without one unreported', () => {
+    rcvData({ ROSTER_ACTIVE: { players: {} } });
+    expect(errors()).toEqual([]);
+  });
+});
+
 describe('read-delay blocks', () => {
   it.each<[string, unknown, number, string[][]]>([
     ['two types: two single reads after the delay', { types: ['LEAGUE_STATUS', 'BALANCES'], delay: 5000 }, 5000, [['LEAGUE_STATUS'], ['BALANCES']]],

@@ -2,6 +2,7 @@ import { AppDispatcher } from '../core/AppDispatcher';
 import { log } from '../core/log';
 import { blockShape } from '../stores/blockShape';
 import { GameConstants, isDataType, type DataType } from './GameConstants';
+import { RequestFailure } from './RequestFailure';
 
 const { member } = blockShape;
 
@@ -63,6 +64,22 @@ export function rcvData(reply: Record<string, unknown>): void {
     if (name === GameConstants.DataTypes.READ_DELAY) _rcvReadDelay(value);
     else _rcvGeneric(name, value);
   }
+  // Reported after the blocks it came with, so the screens already show what the server kept.
+  if (Object.prototype.hasOwnProperty.call(reply, REFUSED)) _rcvRefused(reply[REFUSED]);
+}
+
+/** The block a refused operation brings beside the unchanged data. */
+export const REFUSED = 'REFUSED';
+export const MSG_REFUSED = 'The game server did not accept that:';
+
+function _rcvRefused(block: unknown): void {
+  const reason = member(block, 'error');
+  const text = typeof reason === 'string' && reason.trim() !== '' ? reason.trim().slice(0, 200) : 'no reason given';
+  log.warn('GameServerActions.rcvData, operation refused:', text);
+  AppDispatcher.dispatch({
+    type: GameConstants.ActionTypes.ERROR_SHOW,
+    data: { error: new RequestFailure('refused', text), message: `${MSG_REFUSED}\n\n${text}.` },
+  });
 }
 
 export const GameServerActions = { rcvData, _rcvGeneric, _rcvReadDelay, installReader };

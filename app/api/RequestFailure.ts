@@ -1,5 +1,5 @@
 /** The one failure type of the request channel; callers switch on kind, not on messages. */
-export type FailureKind = 'cannotSend' | 'badStatus' | 'badReply';
+export type FailureKind = 'cannotSend' | 'badStatus' | 'badReply' | 'refused';
 
 export class RequestFailure extends Error {
   constructor(

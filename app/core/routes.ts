@@ -13,6 +13,11 @@ import { ShowdownView } from '../views/competition/showdown/ShowdownView';
 import { ExhibitionView } from '../views/competition/daily/ExhibitionView';
 import { PennantView } from '../views/competition/pennant/PennantView';
 import { StatView } from '../views/competition/tables/StatView';
+import { BadgeView } from '../views/team/badges/BadgeView';
+import { RosterView } from '../views/team/roster/RosterView';
+import { TrainView } from '../views/team/train/TrainView';
+// The player, badge and moment dialogs register themselves: cards open them from any screen.
+import '../views/team/player';
 
 export interface RouteEntry {
   component: ComponentType<any>;
@@ -37,6 +42,9 @@ export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   // One player statistics screen under both names.
   ['LeadersView', { component: StatView }],
   ['StatView', { component: StatView }],
+  ['RosterView', { component: RosterView }],
+  ['BadgeView', { component: BadgeView }],
+  ['TrainView', { component: TrainView }],
   // The modal draws over the screen below it, which stays visible.
   [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
   ...(config.kitGallery ? ([['KitGallery', { component: KitGallery, path: 'kit' }]] as const) : []),

@@ -25,6 +25,8 @@ export interface ButtonActionProps {
   inactive?: boolean;
   hideButton?: boolean;
   text?: string;
+  /** What a screen reader says, when the caption alone does not tell two buttons apart. */
+  accessibilityLabel?: string;
   icon?: ReactNode;
   price?: PriceRecord;
   option?: OptionRecord;
@@ -97,7 +99,7 @@ export function ButtonAction(props: ButtonActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={props.accessibilityLabel ?? label}
       accessibilityState={{ disabled: !pressable, busy: shownBusy }}
       disabled={!pressable}
       onPress={onPress}

@@ -61,11 +61,11 @@ describe('ItemScrollView strip', () => {
     await wait(ITEM_STRIP_DELAY_MS);
     expect(screen.getByText('Play More Games')).toBeOnTheScreen();
     expect(screen.getByText('Get back on the diamond right now!')).toBeOnTheScreen();
-    const [first, second] = screen.getAllByRole('button', { name: 'Select' });
+    const [first, second] = screen.getAllByRole('button', { name: /^Select/ });
     expect(first).toBeEnabled();
     expect(second).toBeDisabled();
     await giveBalances(50);
-    expect(screen.getAllByRole('button', { name: 'Select' })[1]).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: /^Select/ })[1]).toBeEnabled();
   });
 
   it('an empty list shows only the header card; no header gives empty texts', async () => {
@@ -76,10 +76,19 @@ describe('ItemScrollView strip', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('names each offer\'s button after what it selects', async () => {
+    await render(<ItemScrollView header={header} items={[cheap, dear]} />);
+    await wait(ITEM_STRIP_DELAY_MS);
+    const labels = screen.getAllByRole('button', { name: /^Select/ }).map((button) => button.props.accessibilityLabel as string);
+    expect(labels).toHaveLength(2);
+    expect(new Set(labels).size).toBe(2);
+    expect(labels.every((label) => label.length > 'Select '.length)).toBe(true);
+  });
+
   it('redraws when the list of items changes', async () => {
     const view = await render(<ItemScrollView header={header} items={[cheap]} />);
     await wait(ITEM_STRIP_DELAY_MS);
     await view.rerender(<ItemScrollView header={header} items={[cheap, dear]} />);
-    expect(screen.getAllByRole('button', { name: 'Select' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Select/ })).toHaveLength(2);
   });
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../api/records';
 import { Theme } from './Theme';
 import { ButtonAction } from './ButtonAction';
-import { ItemCard } from './cards/ItemCard';
+import { ItemCard, itemTexts } from './cards/ItemCard';
 import { Loading } from './widgets/Loading';
 
 const { Colors, Fonts, Cards } = Theme;
@@ -29,12 +29,26 @@ interface PurchaseItemProps {
   button?: string;
 }
 
+/** Every offer's button reads the same, so a screen reader hears what it selects. */
+export function offerLabel(item: ItemRecord, button: string): string {
+  const { category, name } = itemTexts(item);
+  const what = [name, category].filter(Boolean).join(' ');
+  return what ? `${button} ${what}` : button;
+}
+
 function PurchaseItemView({ item, button = 'Select' }: PurchaseItemProps) {
   return (
     <View style={styles.item}>
       <ItemCard data={item} scale={1} />
       {/* The button binds itself to the club's balances and follows them. */}
-      <ButtonAction state="priority" text={button} price={item.price} option={item.option} style={styles.button} />
+      <ButtonAction
+        state="priority"
+        text={button}
+        accessibilityLabel={offerLabel(item, button)}
+        price={item.price}
+        option={item.option}
+        style={styles.button}
+      />
     </View>
   );
 }

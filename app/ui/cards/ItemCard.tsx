@@ -14,10 +14,15 @@ interface Props {
   isDisabled?: boolean;
 }
 
+const itemFace = (data: ItemRecord) => (data.price?.sale ? ImageRegistry._itemCardSale(data) : ImageRegistry._itemCard(data));
+
+/** The category and name an item's card shows. */
+export const itemTexts = (data: ItemRecord) => itemCardTexts(itemFace(data)?.cardType, data.reward);
+
 function ItemCardView({ data, scale = 1, cardWrap }: Props) {
   const size = { width: Cards.base.width * scale, height: Cards.base.height * scale };
   const u = Metrics.unit * scale;
-  const face = data.price?.sale ? ImageRegistry._itemCardSale(data) : ImageRegistry._itemCard(data);
+  const face = itemFace(data);
   const texts = itemCardTexts(face?.cardType, data.reward);
   const font = (points: number) => ({ fontSize: points * scale });
   const line = (text: string | undefined, points: number, extra?: object) =>

@@ -4,7 +4,7 @@ import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { ProCap } from './ProCap';
 
-const { Colors, Fonts } = Theme;
+const { Colors, Fonts, Utilities } = Theme;
 
 interface Props {
   player: PlayerRecord;
@@ -25,7 +25,7 @@ export function PlayerName({ player, order }: Props) {
         <View style={styles.badge}>
           <Image
             source={ImageRegistry.icon(pitcherBadge ? 'iconPositionPitcher' : 'iconPositionFielder')}
-            style={[StyleSheet.absoluteFill, { tintColor: tint }]}
+            style={[Utilities.bgImage, { tintColor: tint }]}
           />
           <Text style={styles.abbrev}>{(position?.abbrev ?? '').toUpperCase()}</Text>
         </View>

@@ -25,7 +25,7 @@ export function SubHeader({ children, text }: Props) {
       <Animated.View style={[styles.glyph, { transform: [{ translateX: fromLeft }] }]}>
         <MaterialIcons name="sports-baseball" size={64} color={rgbAlpha(Colors.white, 0.2)} />
       </Animated.View>
-      <Animated.Text style={[styles.text, { transform: [{ translateX: fromRight }] }]} numberOfLines={2} accessibilityRole="header">
+      <Animated.Text style={[styles.text, { transform: [{ translateX: fromRight }] }]} numberOfLines={3} accessibilityRole="header">
         {text ?? children ?? ''}
       </Animated.Text>
     </View>
@@ -33,7 +33,7 @@ export function SubHeader({ children, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden', height: undefined, minHeight: Rows.header.height, paddingLeft: 56, paddingRight: 8 },
+  header: { overflow: 'hidden', height: 'auto', minHeight: Rows.header.height, paddingLeft: 56, paddingRight: 8, paddingVertical: 2, justifyContent: 'center' },
   glyph: { position: 'absolute', left: -8, top: -20 },
   text: { ...Fonts.style.normal, color: rgbAlpha(Colors.white, 0.8), flexShrink: 1 },
 });

@@ -175,9 +175,9 @@ describe('ExhibitionView', () => {
     await pass(500);
     expect(screen.getByText('Play More Games')).toBeOnTheScreen();
     expect(screen.getByText('Get back on the diamond right now!')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Select/ })).toBeNull();
     await give('STORE', { store: { games: [fixtures.items.daily] } });
-    expect(screen.getByRole('button', { name: 'Select' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Select/ })).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

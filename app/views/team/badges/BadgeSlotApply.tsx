@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { BadgeRecord, SlotRecord } from '../../../api/records';
+import { TeamActions } from '../../../api/TeamActions';
+import { modalClose } from '../../../core/AppActions';
+import { TeamStore } from '../../../stores/TeamStore';
+import { BadgeCard } from '../../../ui/cards/BadgeCard';
+import { Modal } from '../../../ui/modal/Modal';
+import { Theme } from '../../../ui/Theme';
+import { HelpHint } from '../../../ui/widgets/HelpHint';
+import { NoData } from '../../../ui/widgets/NoData';
+import { applyChoices, badgeKey, badgeScales, CARD_MARGIN, slotNameText } from './badgeRules';
+
+const { Metrics } = Theme;
+
+const SCALE = badgeScales.apply(Metrics.screenWidth);
+const COLUMNS = 5;
+// The panel's title bar; the grid scrolls inside what is left of the window.
+const HEAD_HEIGHT = 36;
+
+const read = () => applyChoices(TeamStore.getBadges());
+
+/** Picks the badge for one slot from the whole collection; the server decides whether it may go there. */
+export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
+  const [badges, setBadges] = useState(read);
+  useEffect(() => {
+    const refresh = () => setBadges(read());
+    const subscription = TeamStore.addListener(refresh);
+    refresh();
+    return () => subscription.remove();
+  }, []);
+
+  const slotName = slot?.slotName;
+  const apply = useCallback(
+    (badge: BadgeRecord) => {
+      // Locked cards cannot be pressed, so anything that gets here is sent as it is.
+      TeamActions.applyBadge(badge.id, slotName);
+      modalClose();
+    },
+    [slotName],
+  );
+  const renderBadge = useCallback(
+    ({ item }: { item: BadgeRecord }) => (
+      <BadgeCard data={item} scale={SCALE} onPressCallback={apply} cardWrap={styles.card} />
+    ),
+    [apply],
+  );
+
+  if (!slot) {
+    return (
+      <Modal>
+        <View style={styles.noData}>
+          <NoData />
+        </View>
+      </Modal>
+    );
+  }
+  return (
+    <Modal title={`Apply Badge Slot #${slotNameText(slot)}`}>
+      <View style={styles.body}>
+        <HelpHint text="Select a new badge to use in this slot" />
+        <FlatList
+          data={badges}
+          keyExtractor={badgeKey}
+          renderItem={renderBadge}
+          numColumns={COLUMNS}
+          columnWrapperStyle={styles.columns}
+          initialNumToRender={COLUMNS * 3}
+          style={styles.grid}
+          testID="badge-apply-grid"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { maxHeight: Metrics.screenHeight * 0.95 - HEAD_HEIGHT, paddingTop: 4 },
+  grid: { flexShrink: 1 },
+  columns: { justifyContent: 'center' },
+  card: { margin: CARD_MARGIN },
+  noData: { paddingVertical: 16 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../../ui/Theme';
+
+const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+
+export const TAB_HEIGHT = 32;
+
+interface TabProps {
+  label: string;
+  index: number;
+  active: boolean;
+  onPress: (index: number) => void;
+}
+
+/** One tab of a dialog's tab row; the chosen one is white with dark text. */
+export function ModalTab({ label, index, active, onPress }: TabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      testID={`modal-tab-${index}`}
+      onPress={() => onPress(index)}
+      style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+    >
+      <Text style={[styles.label, active ? styles.labelActive : styles.labelIdle]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface Props {
+  tabs: readonly string[];
+  activeId: number;
+  onPress: (index: number) => void;
+}
+
+/** The row of tabs at the top of a dialog, three quarters of the window wide. */
+export function ModalTabs({ tabs, activeId, onPress }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map((label, index) => (
+        <ModalTab key={`${index}:${label}`} label={label} index={index} active={index === activeId} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: Metrics.screenWidth * 0.75,
+    height: TAB_HEIGHT,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 2,
+    marginTop: 4,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tabActive: { backgroundColor: Colors.white },
+  tabIdle: { backgroundColor: rgbAlpha(Colors.white, 0.15) },
+  label: { fontFamily: Fonts.type.dspSemi, fontSize: 16, lineHeight: 20 },
+  labelActive: { color: Colors.black },
+  labelIdle: { color: Colors.white },
+});

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PlayerActions } from '../../../api/PlayerActions';
+import type { RosterEntry } from '../../../api/records';
+import { Modal } from '../../../ui/modal/Modal';
+import { SortableList } from '../../../ui/SortableList';
+import { Theme } from '../../../ui/Theme';
+import { BATTING_TITLE, battingOrder, rosterStamp, swapped } from './orderRules';
+import { ROSTER_ROW_HEIGHT, RosterRow, rosterRowLabel } from './RosterRow';
+import { useActiveRoster, useRosterCopy, useSettledAfter } from './useActiveRoster';
+
+const { Metrics } = Theme;
+
+/** The modal frame takes 500 ms to come in; the list waits as long again after it. */
+export const ORDER_DIALOG_SETTLE_MS = 1000;
+
+export const entryKey = (entry: RosterEntry) => String(entry.poolItemId);
+export const renderRosterRow = (entry: RosterEntry, index: number) => <RosterRow data={entry} index={index} />;
+
+/** The batting order in a sortable list: each drop swaps two batters and sends the whole order. */
+export function BattingOrder() {
+  const roster = useActiveRoster();
+  const settled = useSettledAfter(ORDER_DIALOG_SETTLE_MS);
+  const [order, setOrder] = useRosterCopy(roster, battingOrder);
+  const onMove = useCallback(
+    (from: number, to: number) => {
+      const next = swapped(order, from, to);
+      setOrder(next);
+      PlayerActions.swapPlayerInBattingOrder(next);
+    },
+    [order, setOrder],
+  );
+  return (
+    <Modal title={BATTING_TITLE}>
+      <View style={orderStyles.body}>
+        {settled && rosterStamp(roster) !== undefined ? (
+          <SortableList
+            data={order}
+            keyOf={entryKey}
+            rowHeight={ROSTER_ROW_HEIGHT}
+            renderRow={renderRosterRow}
+            rowLabel={rosterRowLabel}
+            onMove={onMove}
+            testID="batting-order-list"
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+export const orderStyles = StyleSheet.create({
+  body: { height: Math.round(Metrics.screenHeight * 0.75) },
+});

@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ActiveRoster, PlayerRecord } from '../../../api/records';
+import { PlayerActions } from '../../../api/PlayerActions';
+import { log } from '../../../core/log';
+import { PlayerStore, type RosterPlace } from '../../../stores/PlayerStore';
+import { ButtonAction } from '../../../ui/ButtonAction';
+import { PlayerCard } from '../../../ui/cards/PlayerCard';
+import { Modal } from '../../../ui/modal/Modal';
+import { Theme } from '../../../ui/Theme';
+import { HelpHint } from '../../../ui/widgets/HelpHint';
+import { PlayerName } from '../../../ui/widgets/PlayerName';
+import { BODY_MAX_HEIGHT, GAP } from '../player/dialogLayout';
+import { resolvePlayer } from '../player/lookupPlayer';
+import { ovrTwoDecimals } from '../player/playerInfoRules';
+import { candidateSlots, movePress, sameId, type MoveRequest } from './moveRules';
+import { slotLabel } from './slotLabel';
+
+const { Colors, Fonts, Cards, rgbAlpha } = Theme;
+
+const SLOT_SCALE = 0.75;
+const SLOT_WIDTH = Cards.base.width * SLOT_SCALE;
+
+interface Props {
+  data: { poolItemId: PlayerRecord['poolItemId'] } & Partial<PlayerRecord>;
+}
+
+interface Shown {
+  roster: ActiveRoster | undefined;
+  player: PlayerRecord | undefined;
+  place: RosterPlace | undefined;
+  slots: RosterPlace[];
+}
+
+function read(data: Props['data']): Shown {
+  const roster = PlayerStore.getRoster();
+  const player = resolvePlayer(data);
+  const abbrev = player?.position?.abbrev;
+  const slots = candidateSlots(typeof abbrev === 'string' ? PlayerStore.getRosterByPosition(abbrev) : undefined);
+  const place = player ? PlayerStore.getRosterChoiceByPoolItem(player.poolItemId) : undefined;
+  return { roster, player, place, slots };
+}
+
+// The roster's stamp decides the redraw; the player's own stamp too, as his record may follow it.
+const sameShown = (a: Shown, b: Shown) =>
+  a.roster?.lastModified === b.roster?.lastModified &&
+  a.player?.poolItemId === b.player?.poolItemId &&
+  a.player?.lastModified === b.player?.lastModified;
+
+function send(request: MoveRequest): void {
+  switch (request.kind) {
+    case 'activate':
+      PlayerActions.activatePlayer(request.rosterChoiceId, request.userPlayerId);
+      break;
+    case 'battingOrder':
+      PlayerActions.swapPlayerInBattingOrder(request.order);
+      break;
+    default:
+      log.warn('PlayerMove, nothing to send for this slot');
+  }
+}
+
+const fullName = (player: Partial<PlayerRecord> | undefined) => `${player?.firstName ?? ''} ${player?.lastName ?? ''}`;
+
+/** Where a player starts: every roster slot of his position, each pressable to put him there. */
+export function PlayerMove({ data }: Props) {
+  const [shown, setShown] = useState(() => read(data));
+
+  useEffect(() => {
+    const refresh = () =>
+      setShown((prev) => {
+        const next = read(data);
+        return sameShown(prev, next) ? prev : next;
+      });
+    refresh();
+    const subscription = PlayerStore.addListener(refresh);
+    return () => subscription.remove();
+  }, [data]);
+
+  const { roster, player, place, slots } = shown;
+  const cards = useMemo(() => slots.map((slot) => ({ poolItemId: slot.poolItemId })), [slots]);
+  const name = fullName(player ?? data);
+  const title = `Adjust ${name} (${player?.position?.abbrev ?? ''}) Starting Position`;
+  if (!player || roster?.lastModified === undefined) return <Modal title={title} />;
+
+  const press = (slot: RosterPlace) => {
+    const holder = PlayerStore.getPoolItem(slot.poolItemId);
+    send(movePress({ mover: player, moverPlace: place, slot, holder, roster: PlayerStore.getRoster() }));
+  };
+  const ovr = ovrTwoDecimals(player.ovr);
+  return (
+    <Modal title={title}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.top}>
+          <PlayerName player={player} />
+          <View style={styles.ratingBox} testID="move-rating">
+            <Text style={styles.rating} numberOfLines={1}>
+              {ovr}
+            </Text>
+            <Text style={styles.ratingSmall} numberOfLines={1}>{`/${ovr}`}</Text>
+          </View>
+        </View>
+        <ScrollView horizontal contentContainerStyle={styles.slots} testID="move-slots">
+          {slots.map((slot, i) => {
+            const label = slotLabel(slot.type, slot.depth);
+            const own = sameId(slot.poolItemId, player.poolItemId);
+            const holder = PlayerStore.getPoolItem(slot.poolItemId);
+            const card = cards[i] ?? { poolItemId: slot.poolItemId };
+            return (
+              <View key={`${slot.type}:${String(slot.depth)}`} style={styles.slot}>
+                <PlayerCard data={card} scale={SLOT_SCALE} isDisabled />
+                <ButtonAction
+                  state={own ? 'inactive' : 'priority'}
+                  text={label}
+                  accessibilityLabel={`${label}: ${fullName(holder)}`}
+                  onPress={() => press(slot)}
+                  style={styles.slotButton}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+        <HelpHint text={`Tap new starting position for ${name}`} />
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { maxHeight: BODY_MAX_HEIGHT },
+  bodyContent: { padding: GAP, gap: GAP },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: GAP },
+  ratingBox: {
+    minWidth: 72,
+    paddingHorizontal: GAP,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: rgbAlpha(Colors.white, 0.25),
+  },
+  rating: { ...Fonts.style.h3, ...Fonts.style.textShadow, lineHeight: 28, color: Colors.white },
+  ratingSmall: { ...Fonts.style.h6, lineHeight: 18, color: rgbAlpha(Colors.white, 0.7) },
+  slots: { gap: GAP },
+  slot: { width: SLOT_WIDTH, gap: GAP / 2 },
+  slotButton: { width: SLOT_WIDTH, paddingHorizontal: 4 },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import type { ActiveRoster } from '../../../api/records';
+import { PlayerStore } from '../../../stores/PlayerStore';
+import { rosterStamp } from './orderRules';
+
+/** The active roster while the view is shown; a new object only when the roster's stamp changes. */
+export function useActiveRoster(): ActiveRoster | undefined {
+  const [roster, setRoster] = useState(() => PlayerStore.getRoster());
+  useEffect(() => {
+    const refresh = () =>
+      setRoster((shown) => {
+        const next = PlayerStore.getRoster();
+        return shown && rosterStamp(next) === rosterStamp(shown) ? shown : next;
+      });
+    refresh();
+    const subscription = PlayerStore.addListener(refresh);
+    return () => subscription.remove();
+  }, []);
+  return roster;
+}
+
+/**
+ * The view's own copy of something taken from the roster: changed by the view at will, and taken
+ * afresh whenever a new roster arrives (a refused move comes back as the old order, newly stamped).
+ */
+export function useRosterCopy<T>(roster: ActiveRoster | undefined, derive: (roster: ActiveRoster | undefined) => T, initial?: T) {
+  const [own, setOwn] = useState(() => ({ roster, value: initial ?? derive(roster) }));
+  const current = own.roster === roster ? own : { roster, value: derive(roster) };
+  if (current !== own) setOwn(current);
+  const set = (value: T) => setOwn({ roster, value });
+  return [current.value, set] as const;
+}
+
+/** True once `ms` have passed since `start` first held (by default: since the view was shown). */
+export function useSettledAfter(ms: number, start = true): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!start) return undefined;
+    const timer = setTimeout(() => setSettled(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms, start]);
+  return settled;
+}

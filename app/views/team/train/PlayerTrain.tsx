@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useReducer } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PlayerRecord } from '../../../api/records';
+import { PlayerStore } from '../../../stores/PlayerStore';
+import { Theme } from '../../../ui/Theme';
+import { ButtonAction } from '../../../ui/ButtonAction';
+import { Bar } from '../../../ui/cards/Bar';
+import { PlayerCard } from '../../../ui/cards/PlayerCard';
+import { PlayerRatings } from '../../../ui/cards/PlayerRatings';
+import { Modal } from '../../../ui/modal/Modal';
+import { trainingBonusText, trainingLevelText, trainingOffer, trainingProgress, trainTitle } from './trainRules';
+
+const { Colors, Fonts, Metrics } = Theme;
+
+interface Props {
+  poolItemId?: PlayerRecord['poolItemId'];
+}
+
+const HEAD_HEIGHT = 36;
+const SIDE_WIDTH = Metrics.screenWidth / 2;
+const GAP = 8;
+
+function Message({ text }: { text: string }) {
+  return (
+    <Modal>
+      <Text style={[styles.text, styles.message]}>{text}</Text>
+    </Modal>
+  );
+}
+
+/** A player's training dialog: his card, ratings, level and the one step the server offers. */
+export function PlayerTrain({ poolItemId }: Props) {
+  // Every change of the store may bring this player's next level and offer.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const subscription = PlayerStore.addListener(redraw);
+    return () => subscription.remove();
+  }, []);
+  const cardData = useMemo(() => ({ poolItemId: poolItemId ?? '' }), [poolItemId]);
+
+  if (poolItemId === undefined || poolItemId === null || poolItemId === '') return <Message text="No poolItemId Data" />;
+  const player = PlayerStore.getPoolItem(poolItemId);
+  if (!player) return <Message text="No choice Data" />;
+  const training = player.training;
+  const offer = trainingOffer(training);
+
+  return (
+    <Modal title={trainTitle(player)}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <PlayerCard data={cardData} scale={1} isDisabled />
+        <View style={styles.side}>
+          <Text style={styles.text} numberOfLines={1}>
+            Player Ratings
+          </Text>
+          <PlayerRatings data={player} style={{ width: SIDE_WIDTH }} />
+          <View style={styles.levelLine}>
+            <Text style={[styles.text, styles.shrink]} numberOfLines={1}>
+              {`Training Level ${trainingLevelText(training)}`}
+            </Text>
+            <Text style={[styles.text, styles.bonus]} numberOfLines={1}>
+              {trainingBonusText(training)}
+            </Text>
+          </View>
+          <Bar style={{ width: SIDE_WIDTH, height: 20 }} value={trainingProgress(training)} fillColor={Colors.yellow} />
+          <View testID="player-train-button">
+            <ButtonAction state="priority" text={offer.text} option={offer.option} price={offer.price} />
+          </View>
+        </View>
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: Metrics.screenHeight - HEAD_HEIGHT - 2 * GAP },
+  body: { flexDirection: 'row', padding: GAP, gap: GAP },
+  side: { width: SIDE_WIDTH, gap: 6, justifyContent: 'center' },
+  levelLine: { flexDirection: 'row', justifyContent: 'space-between', gap: GAP },
+  text: { ...Fonts.style.h5, lineHeight: 22, color: Colors.white, ...Fonts.style.textShadow },
+  shrink: { flexShrink: 1 },
+  bonus: { color: Colors.greenLight },
+  message: { padding: 20, textAlign: 'center' },
+});
