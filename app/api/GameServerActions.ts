@@ -75,7 +75,7 @@ export const MSG_REFUSED = 'The game server did not accept that:';
 function _rcvRefused(block: unknown): void {
   const reason = member(block, 'error');
   const text = typeof reason === 'string' && reason.trim() !== '' ? reason.trim().slice(0, 200) : 'no reason given';
-  log.warn('GameServerActions.rcvData, operation refused:', text);
+  log.info('GameServerActions.rcvData, operation refused:', text);
   AppDispatcher.dispatch({
     type: GameConstants.ActionTypes.ERROR_SHOW,
     data: { error: new RequestFailure('refused', text), message: `${MSG_REFUSED}\n\n${text}.` },

@@ -8,8 +8,8 @@ import { Theme } from '../../../ui/Theme';
 const { Colors, Fonts, Metrics } = Theme;
 
 export const ROSTER_ROW_HEIGHT = 72;
-// The strip is 250 wide on a 568-wide window and narrower below, so names keep some room at 480.
-const RATINGS_WIDTH = Math.round(250 * Math.min(1, Metrics.screenScale));
+// The strip is 250 wide from 568 up; below, it gives way so the names stay readable at 480.
+const RATINGS_WIDTH = Metrics.screenWidth < 568 ? Math.round(Metrics.screenWidth * 0.36) : 250;
 
 interface Props {
   data: RosterEntry;
