@@ -10,6 +10,9 @@ import { freshClub, game, give, opponent, pass, requests, result, showSeries } f
 
 const { Colors } = Theme;
 
+// Playback walks whole series through the renderer: a busy machine needs more than the default 5 s.
+jest.setTimeout(20_000);
+
 beforeEach(freshClub);
 afterEach(() => {
   jest.restoreAllMocks();

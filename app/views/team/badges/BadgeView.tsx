@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { BadgeRecord } from '../../../api/records';
@@ -63,6 +63,19 @@ function BadgeGrid({ tab, badges }: { tab: BadgeTab; badges: BadgeRecord[] }) {
 }
 
 /** The badge screen: the slots in use, and the batting and pitching collections. */
+/**
+ * Runs once the running work (animations, touches) has let go of the thread; the platform's
+ * idle callback replaces the deprecated interaction manager on the phone and the web alike.
+ */
+function whenIdle(run: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run);
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const handle = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(handle) };
+}
+
 export function BadgeView({ navigation }: { navigation: Navigation }) {
   const [badges, setBadges] = useState(read);
   const opened = useScreenOpened(navigation);
@@ -82,7 +95,7 @@ export function BadgeView({ navigation }: { navigation: Navigation }) {
       // Changes in a burst settle into one read.
       task?.cancel();
       if (timer !== undefined) clearTimeout(timer);
-      task = InteractionManager.runAfterInteractions(() => {
+      task = whenIdle(() => {
         timer = setTimeout(() => setBadges(read()), REREAD_DELAY_MS);
       });
     });
