@@ -8,13 +8,17 @@ import type { ServerContext } from './context';
 
 export type RewardPackKind = 'draft' | 'pennant';
 
-function award(ctx: ServerContext, clubId: number, kind: RewardPackKind, count: number): void {
+/** Adds unopened packs of a kind; the test-mode switch uses it too. */
+export function insertRewardPacks(db: ServerContext['db'], clubId: number, kind: RewardPackKind, count: number, now: number): void {
   if (!Number.isInteger(count) || count <= 0) return;
-  const now = ctx.now();
-  const insert = ctx.db.prepare('INSERT INTO reward_packs (club_id, kind, created_at, opened_at) VALUES (?, ?, ?, NULL)');
-  ctx.db.transaction(() => {
+  const insert = db.prepare('INSERT INTO reward_packs (club_id, kind, created_at, opened_at) VALUES (?, ?, ?, NULL)');
+  db.transaction(() => {
     for (let i = 0; i < count; i++) insert.run(clubId, kind, now);
   })();
+}
+
+function award(ctx: ServerContext, clubId: number, kind: RewardPackKind, count: number): void {
+  insertRewardPacks(ctx.db, clubId, kind, count, ctx.now());
 }
 
 export function awardDraftPacks(ctx: ServerContext, clubId: number, count: number): void {

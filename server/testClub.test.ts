@@ -18,7 +18,19 @@ describe('the test-mode club level switch', () => {
     expect(((await read(server.app, login, 'INFO')).INFO as Json).teaminfo).toMatchObject({ level: 25 });
   });
 
+  it('gives a club unopened draft and pennant packs', async () => {
+    const login = await guestLogin(server.app, 'packs-device');
+    await createClub(server.app, login, { teamName: 'Pack Nine' });
+    const res = await setLevel({ teamName: 'Pack Nine', draftPacks: 2, pennantPacks: 1 });
+    expect(res.statusCode).toBe(200);
+    const packs = (await read(server.app, login, 'REWARDPACKS')).REWARDPACKS as Json;
+    expect([(packs.draftpacks as Json[]).length, (packs.propacks as Json[]).length]).toEqual([2, 1]);
+  });
+
   it.each([
+    [{ teamName: 'Level Nine' }, 400],
+    [{ teamName: 'Level Nine', draftPacks: 0 }, 400],
+    [{ teamName: 'Level Nine', pennantPacks: 21 }, 400],
     [{ teamName: 'Level Nine', level: 0 }, 400],
     [{ teamName: 'Level Nine', level: 100 }, 400],
     [{ teamName: 'Level Nine', level: 2.5 }, 400],

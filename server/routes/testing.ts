@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { parseClockChange, type ServerClock } from '../clock';
 import type { Db } from '../db';
 import { parseFault, type FaultInjector } from '../faults';
+import { insertRewardPacks } from '../rewards';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -35,20 +36,40 @@ export function testingRoutes(app: FastifyInstance, faults: FaultInjector, clock
     return { ok: true, now: clock.now() };
   });
 
-  /** Puts a club, found by its team name, at a level: journeys reach level-gated screens without playing dozens of seasons. */
+  /**
+   * Puts a club, found by its team name, at a level and/or gives it unopened draft and pennant
+   * packs: journeys reach level-gated screens and pack openings without playing dozens of seasons.
+   */
   app.post('/__test/club', async (request, reply) => {
-    const change = parseClubLevel(request.body);
+    const change = parseClubChange(request.body);
     if (typeof change === 'string') return reply.code(400).send({ error: change });
-    const updated = db.prepare('UPDATE clubs SET level = ? WHERE team_name = ?').run(change.level, change.teamName);
-    if (updated.changes === 0) return reply.code(404).send({ error: 'no club of that name' });
-    return { ok: true, level: change.level };
+    const club = db.prepare('SELECT id FROM clubs WHERE team_name = ?').get(change.teamName) as { id: number } | undefined;
+    if (!club) return reply.code(404).send({ error: 'no club of that name' });
+    db.transaction(() => {
+      if (change.level !== undefined) db.prepare('UPDATE clubs SET level = ? WHERE id = ?').run(change.level, club.id);
+      insertRewardPacks(db, club.id, 'draft', change.draftPacks ?? 0, clock.now());
+      insertRewardPacks(db, club.id, 'pennant', change.pennantPacks ?? 0, clock.now());
+    })();
+    return { ok: true, ...change };
   });
 }
 
-function parseClubLevel(body: unknown): { teamName: string; level: number } | string {
+interface ClubChange {
+  teamName: string;
+  level?: number;
+  draftPacks?: number;
+  pennantPacks?: number;
+}
+
+function parseClubChange(body: unknown): ClubChange | string {
   if (!body || typeof body !== 'object') return 'a JSON object is needed';
-  const { teamName, level } = body as { teamName?: unknown; level?: unknown };
+  const { teamName, level, draftPacks, pennantPacks } = body as Record<string, unknown>;
   if (typeof teamName !== 'string' || teamName === '') return 'teamName is needed';
-  if (typeof level !== 'number' || !Number.isSafeInteger(level) || level < 1 || level > 99) return 'level must be a whole number from 1 to 99';
-  return { teamName, level };
+  const whole = (value: unknown, low: number, high: number) => typeof value === 'number' && Number.isSafeInteger(value) && value >= low && value <= high;
+  if (level !== undefined && !whole(level, 1, 99)) return 'level must be a whole number from 1 to 99';
+  for (const [name, count] of [['draftPacks', draftPacks], ['pennantPacks', pennantPacks]] as const) {
+    if (count !== undefined && !whole(count, 1, 20)) return `${name} must be a whole number from 1 to 20`;
+  }
+  if (level === undefined && draftPacks === undefined && pennantPacks === undefined) return 'name a level or packs to give';
+  return { teamName, level: level as number | undefined, draftPacks: draftPacks as number | undefined, pennantPacks: pennantPacks as number | undefined };
 }
