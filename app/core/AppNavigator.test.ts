@@ -1,3 +1,5 @@
+import { homeTiles } from '../views/home/homeTiles';
+import { routes } from './routes';
 import { CommonActions, StackActions, StackRouter } from '@react-navigation/native';
 import { Animated } from 'react-native';
 import { guardedRouter } from './navigatorGuard';
@@ -66,4 +68,12 @@ describe('web address', () => {
     ['an in-game screen, which cannot be rebuilt from an address', [{ name: 'AppScreen' }, { name: 'HomeView', params: { x: 1 } }], '/'],
     ['a lone unlinked screen', [{ name: 'HomeStatus' }], '/'],
   ])('%s', (_name, routes, path) => expect(pathOf(routes)).toBe(path));
+});
+
+describe('route table', () => {
+  it('has a screen for every home tile and for the carousel\'s training slide', () => {
+    const tileRoutes = Object.values(homeTiles).flatMap((page) => page.flatMap((row) => row.map((tile) => tile.route)));
+    const missing = [...tileRoutes, 'TrainView'].filter((route) => !routes.has(route));
+    expect(missing).toEqual([]);
+  });
 });

@@ -16,6 +16,16 @@ import { StatView } from '../views/competition/tables/StatView';
 import { BadgeView } from '../views/team/badges/BadgeView';
 import { RosterView } from '../views/team/roster/RosterView';
 import { TrainView } from '../views/team/train/TrainView';
+import { CollectionView } from '../views/team/collections/CollectionView';
+import { CollectionPlayerView } from '../views/team/collections/CollectionPlayerView';
+import { MomentsView } from '../views/team/collections/MomentsView';
+import { AchievementView } from '../views/team/achievements/AchievementView';
+import { AchievementLegendView } from '../views/team/achievements/AchievementLegendView';
+import { StoreView } from '../views/team/store/StoreView';
+import { DraftPackView } from '../views/team/packs/DraftPackView';
+import { PennantPackView } from '../views/team/packs/PennantPackView';
+import { PlayerPackView } from '../views/team/packs/PlayerPackView';
+import { SignUltimateView } from '../views/team/packs/SignUltimateView';
 // The player, badge and moment dialogs register themselves: cards open them from any screen.
 import '../views/team/player';
 
@@ -45,6 +55,17 @@ export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   ['RosterView', { component: RosterView }],
   ['BadgeView', { component: BadgeView }],
   ['TrainView', { component: TrainView }],
+  ['CollectionView', { component: CollectionView }],
+  // Opened with the collection record as its parameter.
+  ['CollectionPlayerView', { component: CollectionPlayerView }],
+  ['MomentsView', { component: MomentsView }],
+  ['AchievementView', { component: AchievementView }],
+  ['AchievementLegendView', { component: AchievementLegendView }],
+  ['StoreView', { component: StoreView }],
+  ['DraftPackView', { component: DraftPackView }],
+  ['PennantPackView', { component: PennantPackView }],
+  ['PlayerPackView', { component: PlayerPackView }],
+  ['SignUltimateView', { component: SignUltimateView }],
   // The modal draws over the screen below it, which stays visible.
   [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
   ...(config.kitGallery ? ([['KitGallery', { component: KitGallery, path: 'kit' }]] as const) : []),

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppDispatcher } from '../core/AppDispatcher';
 import type { Balances, ItemRecord } from '../api/records';
 import '../stores/TeamStore';
-import { ITEM_STRIP_DELAY_MS, ItemScrollView } from './ItemScrollView';
+import { ITEM_STRIP_DELAY_MS, ItemScrollView, offerLabels } from './ItemScrollView';
 
 const header = { title: 'Play More Games', description: 'Get back on the diamond right now!' };
 const cheap: ItemRecord = { reward: { type: 'games', value: 3 }, price: { cost: 5, currencyId: 2 }, purchaseListId: 1 };
@@ -80,9 +80,16 @@ describe('ItemScrollView strip', () => {
     await render(<ItemScrollView header={header} items={[cheap, dear]} />);
     await wait(ITEM_STRIP_DELAY_MS);
     const labels = screen.getAllByRole('button', { name: /^Select/ }).map((button) => button.props.accessibilityLabel as string);
-    expect(labels).toHaveLength(2);
-    expect(new Set(labels).size).toBe(2);
-    expect(labels.every((label) => label.length > 'Select '.length)).toBe(true);
+    expect(labels).toEqual([expect.stringMatching(/^Select 3 .+ for 5 cash$/), expect.stringMatching(/^Select 2 .+ for 40 cash$/)]);
+  });
+
+  it('numbers offers that would read alike', () => {
+    expect(offerLabels([cheap, dear, cheap, cheap])).toEqual([
+      expect.stringMatching(/, 1 of 3$/),
+      expect.not.stringMatching(/ of /),
+      expect.stringMatching(/, 2 of 3$/),
+      expect.stringMatching(/, 3 of 3$/),
+    ]);
   });
 
   it('redraws when the list of items changes', async () => {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../api/records';
 import { Theme } from './Theme';
 import { ButtonAction } from './ButtonAction';
+import { priceWords } from './buttonRules';
 import { ItemCard, itemTexts } from './cards/ItemCard';
 import { Loading } from './widgets/Loading';
 
@@ -27,16 +28,20 @@ export interface ItemScrollViewProps {
 interface PurchaseItemProps {
   item: ItemRecord;
   button?: string;
+  /** Tells apart offers that would read alike ("… 2 of 3"). */
+  label?: string;
 }
 
-/** Every offer's button reads the same, so a screen reader hears what it selects. */
+/** Every offer's button reads the same, so a screen reader hears what it selects and for how much. */
 export function offerLabel(item: ItemRecord, button: string): string {
-  const { category, name } = itemTexts(item);
-  const what = [name, category].filter(Boolean).join(' ');
-  return what ? `${button} ${what}` : button;
+  const { name } = itemTexts(item);
+  const value = item.reward?.value;
+  const what = [typeof value === 'number' ? String(value) : undefined, name].filter(Boolean).join(' ');
+  const price = priceWords(item.price);
+  return [button, what, price ? `for ${price}` : undefined].filter(Boolean).join(' ');
 }
 
-function PurchaseItemView({ item, button = 'Select' }: PurchaseItemProps) {
+function PurchaseItemView({ item, button = 'Select', label }: PurchaseItemProps) {
   return (
     <View style={styles.item}>
       <ItemCard data={item} scale={1} />
@@ -44,7 +49,7 @@ function PurchaseItemView({ item, button = 'Select' }: PurchaseItemProps) {
       <ButtonAction
         state="priority"
         text={button}
-        accessibilityLabel={offerLabel(item, button)}
+        accessibilityLabel={label ?? offerLabel(item, button)}
         price={item.price}
         option={item.option}
         style={styles.button}
@@ -54,7 +59,25 @@ function PurchaseItemView({ item, button = 'Select' }: PurchaseItemProps) {
 }
 
 /** One offer of the strip, drawn once for its item. */
-export const PurchaseItem = memo(PurchaseItemView, (before, after) => before.item === after.item && before.button === after.button);
+export const PurchaseItem = memo(
+  PurchaseItemView,
+  (before, after) => before.item === after.item && before.button === after.button && before.label === after.label,
+);
+
+/** Each offer's label; offers that read alike (three draft packs) are numbered. */
+export function offerLabels(items: readonly ItemRecord[], button = 'Select'): string[] {
+  const labels = items.map((item) => offerLabel(item, button));
+  const totals = new Map<string, number>();
+  for (const label of labels) totals.set(label, (totals.get(label) ?? 0) + 1);
+  const seen = new Map<string, number>();
+  return labels.map((label) => {
+    const total = totals.get(label) ?? 1;
+    if (total === 1) return label;
+    const n = (seen.get(label) ?? 0) + 1;
+    seen.set(label, n);
+    return `${label}, ${n} of ${total}`;
+  });
+}
 
 function HeaderCard({ title = '', description = '' }: ItemStripHeader) {
   return (
@@ -65,7 +88,7 @@ function HeaderCard({ title = '', description = '' }: ItemStripHeader) {
   );
 }
 
-const keyOf = (item: ItemRecord, index: number) => `${String(item.purchaseListId ?? item.option?.optionId ?? 'item')}-${index}`;
+const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.purchaseListId ?? item.option?.optionId ?? 'item')}-${index}`;
 
 /** A horizontal strip of things to buy or open: a header card, then each item with its "Select" button. */
 export function ItemScrollView({ header, items, opened = true }: ItemScrollViewProps) {
@@ -77,13 +100,14 @@ export function ItemScrollView({ header, items, opened = true }: ItemScrollViewP
   }, [opened]);
 
   if (!ready || !items) return <Loading />;
+  const labels = offerLabels(items);
   return (
     <FlatList
       horizontal
       data={items}
       keyExtractor={keyOf}
       ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} />}
-      renderItem={({ item }) => <PurchaseItem item={item} />}
+      renderItem={({ item, index }) => <PurchaseItem item={item} label={labels[index]} />}
       contentContainerStyle={styles.strip}
       showsHorizontalScrollIndicator={false}
     />

@@ -1,5 +1,6 @@
 import type { Balances, PriceRecord } from '../api/records';
 import {
+  priceWords,
   buttonLabel,
   buttonLook,
   enablement,
@@ -123,5 +124,19 @@ describe('label and price tag', () => {
     ['1,500', '1,500'],
   ])('amount of %p is %p', (cost, amount) => {
     expect(priceAmount(cost)).toBe(amount);
+  });
+});
+
+describe('priceWords', () => {
+  it.each<[string, Parameters<typeof priceWords>[0], string | undefined]>([
+    ['RP by currency id', { cost: 200, currencyId: 1 }, '200 RP'],
+    ['cash by currency id', { cost: 8, currencyId: 2 }, '8 cash'],
+    ['coins by currency name', { cost: 10, currency: 'COIN' }, '10 coins'],
+    ['a free price', { cost: 0, currencyId: 1 }, 'Free'],
+    ['a hidden price', { cost: -1, currencyId: 1 }, undefined],
+    ['an unknown currency, the amount alone', { cost: 3, currency: 'constructor' }, '3'],
+    ['no price', undefined, undefined],
+  ])('%s', (_name, price, words) => {
+    expect(priceWords(price)).toBe(words);
   });
 });

@@ -112,6 +112,27 @@ export function priceIcon(price: PriceRecord): PriceIconName | undefined {
     : undefined;
 }
 
+const CURRENCY_WORDS: ReadonlyMap<PriceIconName, string> = new Map<PriceIconName, string>([
+  ['iconRP', 'RP'],
+  ['iconCash', 'cash'],
+  ['iconCoinStack', 'coins'],
+  ['iconTrain', 'training sessions'],
+  ['iconShowdownPt', 'showdown points'],
+  ['iconPennant', 'pennant series'],
+  ['iconExhibition', 'daily series'],
+  ['iconSeasonToken', 'season tokens'],
+]);
+
+/** A price as a screen reader says it ("200 RP", "Free"), or nothing when it shows none. */
+export function priceWords(price: PriceRecord | undefined): string | undefined {
+  if (!price) return undefined;
+  const amount = priceAmount(price.cost);
+  if (amount === undefined || amount === 'Free') return amount;
+  const icon = priceIcon(price);
+  const currency = icon ? CURRENCY_WORDS.get(icon) : undefined;
+  return currency ? `${amount} ${currency}` : amount;
+}
+
 /** "Free" for a zero cost, nothing for -1, else the cost as given. */
 export function priceAmount(cost: PriceRecord['cost']): string | undefined {
   if (cost === undefined || cost === '') return undefined;

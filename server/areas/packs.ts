@@ -17,6 +17,7 @@ import {
 } from '../cards';
 import { adjustBalance, ownedCards, touchClub, type Balances } from '../club';
 import type { ServerContext } from '../context';
+import { ownedMomentCards } from '../momentBonus';
 import { addProgress } from '../progress';
 import { rngFrom } from '../random';
 import { BlockReply } from '../reply';
@@ -159,7 +160,13 @@ registerPurchase('momentPack', (input, clubId, data, tokenId) => {
   addProgress(ctx, clubId, 'packsOpened');
   addProgress(ctx, clubId, 'momentsOpened', count);
   const first = chosen[0] as number;
-  return { reward: (view) => ({ packType: 'packMoment', moment: momentRecord(view, first) }), blocks: ['MOMENTS'] } satisfies PurchaseOutcome;
+  const collected = bonus && free.length === count ? [...chosen, bonus.id] : chosen;
+  return {
+    reward: (view) => ({ packType: 'packMoment', moment: momentRecord(view, first) }),
+    // The owned versions of the celebrated players rate higher now: the reply brings their records.
+    cards: ownedMomentCards(ctx, ownedIds(ctx, clubId), collected),
+    blocks: ['MOMENTS'],
+  } satisfies PurchaseOutcome;
 });
 
 registerPurchase('badge', (input, clubId, data) => {

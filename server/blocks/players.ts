@@ -2,6 +2,7 @@ import type { CatalogueCard } from '../catalogue/catalogue';
 import { ultimateSignable } from '../cards';
 import type { OwnedCard } from '../club';
 import { FIELD_PLACE_NAMES, type RosterSlot } from '../lineup';
+import { momentBonuses } from '../momentBonus';
 import { TRAINING_OVR_PER_LEVEL, trainingCost } from './training';
 import type { Block, ClubView } from './view';
 
@@ -16,8 +17,25 @@ export function playerRecord(view: ClubView, poolItemId: number): Block | undefi
   return ownedRecord(view, card, owned);
 }
 
+// Read once per loaded card list: a view's reload (after a change) loads a new list, and with it the moments again.
+const bonusesByOwned = new WeakMap<Map<number, OwnedCard>, Map<number, number>>();
+
+function momentBonusOf(view: ClubView, poolItemId: number): number {
+  const owned = view.owned;
+  let bonuses = bonusesByOwned.get(owned);
+  if (!bonuses) {
+    bonuses = momentBonuses(view.ctx, view.club.id);
+    bonusesByOwned.set(owned, bonuses);
+  }
+  return bonuses.get(poolItemId) ?? 0;
+}
+
 export function ownedRecord(view: ClubView, card: CatalogueCard, owned: OwnedCard): Block {
   const slot = view.slots.get(owned.cardId);
+  const momentBonus = momentBonusOf(view, card.poolItemId);
+  // The client redraws a card when its stamp changes; the moments table keeps no time, and a
+  // bonus only grows, so the bonus joins the stamp.
+  const stamp = owned.modifiedAt + momentBonus;
   const trainingBonus = (owned.trainingLevel * TRAINING_OVR_PER_LEVEL).toFixed(1);
   const training: Block = {
     level: owned.trainingLevel,
@@ -27,11 +45,12 @@ export function ownedRecord(view: ClubView, card: CatalogueCard, owned: OwnedCar
   };
   const record: Block = {
     ...card,
-    ovr: Math.round((card.ovr + owned.trainingLevel * TRAINING_OVR_PER_LEVEL) * 100) / 100,
+    ovr: Math.round((card.ovr + owned.trainingLevel * TRAINING_OVR_PER_LEVEL + momentBonus) * 100) / 100,
+    maxOvr: Math.round((card.maxOvr + momentBonus) * 100) / 100,
     training,
     experience: { ...card.experience, level: owned.experienceLevel, stars: owned.experienceStars },
-    cacheKey: owned.modifiedAt,
-    lastModified: owned.modifiedAt,
+    cacheKey: stamp,
+    lastModified: stamp,
   };
   training.item = trainingOffer(owned, card.training.maxlevel);
   if (slot) {

@@ -150,6 +150,10 @@ export interface Catalogue {
   /** UTC month of the build ("2026-07"); the moments are that month's. */
   month: string;
   moments: readonly MomentDef[];
+  /** A moment of any month by its id (collected moments stay in force after their month). */
+  momentById(id: number): MomentDef | undefined;
+  /** Every version of the player a card shows: the cards of his ultimate set, or the card alone. */
+  versionsOf(poolItemId: number): readonly number[];
   /** JSON text of each card's shared record, ready to splice into a reply. */
   cardJson(poolItemId: number): string;
 }
@@ -393,6 +397,24 @@ export function buildCatalogue(seed: string, builtAt = Date.now()): Catalogue {
     for (const id of m.poolItemIds) cards.get(id)?.moments.push({ id: m.id });
   }
 
+  // A player's versions share one ultimate set; every other card is a player of its own.
+  const versions = new Map<number, readonly number[]>();
+  for (const key of setKeys) {
+    const set = UltimateSets[key];
+    if (!set) continue;
+    const ids = [set.masterItem, ...set.poolItemIds, set.ultimatePoolItemId];
+    for (const id of ids) versions.set(id, ids);
+  }
+  const monthsBuilt = new Map<string, readonly MomentDef[]>([[month, moments]]);
+  const momentsOfMonth = (m: string): readonly MomentDef[] => {
+    let list = monthsBuilt.get(m);
+    if (!list) {
+      list = buildMoments(seed, m, setKeys, setPersons);
+      monthsBuilt.set(m, list);
+    }
+    return list;
+  };
+
   const jsonCache = new Map<number, string>();
   return {
     seed,
@@ -407,6 +429,11 @@ export function buildCatalogue(seed: string, builtAt = Date.now()): Catalogue {
     collections,
     month,
     moments,
+    momentById: (id) => {
+      const m = monthOfMomentId(id);
+      return m === undefined ? undefined : momentsOfMonth(m).find((x) => x.id === id);
+    },
+    versionsOf: (id) => versions.get(id) ?? (cards.has(id) ? [id] : []),
     cardJson: (id) => {
       let text = jsonCache.get(id);
       if (text === undefined) {
@@ -530,10 +557,23 @@ const MOMENT_TITLES: readonly string[] = [
   'Five hits, five runs',
 ];
 
+const MOMENTS_PER_MONTH = 25;
+
+/** Moment ids are the month as yyyymm times 100 plus the place (1-25): the month back from an id. */
+function monthOfMomentId(id: number): string | undefined {
+  if (!Number.isSafeInteger(id)) return undefined;
+  const place = id % 100;
+  const yyyymm = Math.floor(id / 100);
+  const year = Math.floor(yyyymm / 100);
+  const monthNumber = yyyymm % 100;
+  if (place < 1 || place > MOMENTS_PER_MONTH || monthNumber < 1 || monthNumber > 12 || year < 2000 || year > 9999) return undefined;
+  return `${year}-${String(monthNumber).padStart(2, '0')}`;
+}
+
 /** The month's 25 moments; the last is the bonus moment (bonus 5). */
 function buildMoments(seed: string, month: string, setKeys: number[], persons: Map<number, Person>): MomentDef[] {
   const rng = rngFrom('moments', seed, month);
-  const chosen = rng.shuffle([...setKeys]).slice(0, 25);
+  const chosen = rng.shuffle([...setKeys]).slice(0, MOMENTS_PER_MONTH);
   const monthNumber = Number(month.replace('-', ''));
   const bonuses = [2, 3, 4, 6, 8, 10, 12];
   return chosen.map((key, i) => {

@@ -1,12 +1,14 @@
 import { RATING_KEYS, type Catalogue, type CatalogueCard, type RatingKey } from '../catalogue/catalogue';
 import { loadRoster } from '../club';
 import type { ServerContext } from '../context';
+import { momentBonuses } from '../momentBonus';
 import { rngFrom, type Rng } from '../random';
 import type { SimPlayer, SimTeam } from './engine';
 
 /** Lineups for the simulation: a club's active roster, or a club generated from the catalogue. */
 
-export function simPlayer(card: CatalogueCard, trainingLevel = 0): SimPlayer {
+/** A card as it plays: training lifts its ratings and overall, collected moments its overall. */
+export function simPlayer(card: CatalogueCard, trainingLevel = 0, momentBonus = 0): SimPlayer {
   const ratings = {} as Record<RatingKey, number>;
   for (const k of RATING_KEYS) ratings[k] = card.ratings[k].value + trainingLevel * 2;
   return {
@@ -14,12 +16,12 @@ export function simPlayer(card: CatalogueCard, trainingLevel = 0): SimPlayer {
     shortName: card.shortName,
     positionAbbrev: card.position.abbrev,
     teamAbbrev: card.teamAbbrev,
-    ovr: card.ovr + trainingLevel * 0.33,
+    ovr: card.ovr + trainingLevel * 0.33 + momentBonus,
     ratings,
   };
 }
 
-/** The club's active roster as it stands: batting order, rotation, bullpen; trained cards count. */
+/** The club's active roster as it stands: batting order, rotation, bullpen; training and moments count. */
 export function clubTeam(ctx: ServerContext, clubId: number): SimTeam {
   const roster = loadRoster(ctx, clubId);
   const training = new Map(
@@ -27,7 +29,9 @@ export function clubTeam(ctx: ServerContext, clubId: number): SimTeam {
       (r) => [r.id, r.level],
     ),
   );
-  const player = (poolItemId: number) => simPlayer(ctx.catalogue.cards.get(poolItemId) as CatalogueCard, training.get(poolItemId) ?? 0);
+  const bonuses = momentBonuses(ctx, clubId);
+  const player = (poolItemId: number) =>
+    simPlayer(ctx.catalogue.cards.get(poolItemId) as CatalogueCard, training.get(poolItemId) ?? 0, bonuses.get(poolItemId) ?? 0);
   return {
     batters: roster.ba.map((s) => player(s.poolItemId)),
     starters: roster.sp.map((s) => player(s.poolItemId)),

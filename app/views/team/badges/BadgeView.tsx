@@ -7,6 +7,7 @@ import { setNavigation } from '../../../core/AppActions';
 import { TeamStore } from '../../../stores/TeamStore';
 import { BadgeCard } from '../../../ui/cards/BadgeCard';
 import { openModalView } from '../../../ui/modalViews';
+import { whenIdle } from '../../../ui/whenIdle';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { Theme } from '../../../ui/Theme';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
@@ -63,19 +64,6 @@ function BadgeGrid({ tab, badges }: { tab: BadgeTab; badges: BadgeRecord[] }) {
 }
 
 /** The badge screen: the slots in use, and the batting and pitching collections. */
-/**
- * Runs once the running work (animations, touches) has let go of the thread; the platform's
- * idle callback replaces the deprecated interaction manager on the phone and the web alike.
- */
-function whenIdle(run: () => void): { cancel(): void } {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return { cancel: () => cancelIdleCallback(handle) };
-  }
-  const handle = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(handle) };
-}
-
 export function BadgeView({ navigation }: { navigation: Navigation }) {
   const [badges, setBadges] = useState(read);
   const opened = useScreenOpened(navigation);

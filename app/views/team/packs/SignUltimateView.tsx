@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { PlayerStore } from '../../../stores/PlayerStore';
+import { TabbedScreen } from '../../../ui/TabbedScreen';
+import { AppBackground } from '../../../ui/widgets/AppBackground';
+import { Loading } from '../../../ui/widgets/Loading';
+import { Theme } from '../../../ui/Theme';
+import type { PackNavigation } from './RewardPackScreen';
+import { UltimatePlayer } from './UltimatePlayer';
+import {
+  ULTIMATE_CELL_WIDTH,
+  ULTIMATE_HELP_CONTEXT,
+  ULTIMATE_ROW_HEIGHT,
+  ULTIMATE_TABS,
+  ultimateColumns,
+  ultimateTier,
+  type UltimateEntry,
+  type UltimateTab,
+} from './packRules';
+
+const { Metrics } = Theme;
+
+// The balance strip and the tab bar above the grid.
+const TAB_BAR_HEIGHT = 68;
+// The rows the window shows and one more, in one commit; the list adds the rest as it scrolls.
+const FIRST_ROWS = Math.max(1, Math.ceil((Metrics.screenHeight - TAB_BAR_HEIGHT) / ULTIMATE_ROW_HEIGHT)) + 1;
+
+const keyOf = (entry: UltimateEntry, index: number) => `${String(entry.poolItemId)}:${index}`;
+const renderCard: ListRenderItem<UltimateEntry> = ({ item }) => <UltimatePlayer data={item} />;
+const GRID_PADDING = 8;
+const rowLayout = (_: unknown, index: number) => ({ length: ULTIMATE_ROW_HEIGHT, offset: GRID_PADDING + ULTIMATE_ROW_HEIGHT * index, index });
+
+interface GridProps {
+  tier: number;
+  entries: UltimateEntry[];
+  columns: number;
+  windowWidth: number;
+}
+
+/** One tier's ultimate editions as a scrolling grid of cards. */
+function UltimateGrid({ tier, entries, columns, windowWidth }: GridProps) {
+  return (
+    <FlatList
+      // A change of the column count needs a new list.
+      key={`columns-${columns}`}
+      data={entries}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      getItemLayout={rowLayout}
+      initialNumToRender={FIRST_ROWS * columns}
+      // One row a batch: a card costs a few ms to mount, and a larger batch drops frames.
+      maxToRenderPerBatch={columns}
+      windowSize={5}
+      style={[styles.grid, { width: Math.min(columns * ULTIMATE_CELL_WIDTH, windowWidth) }]}
+      contentContainerStyle={styles.gridContent}
+      testID={`ultimates-grid-tier-${tier}`}
+      accessibilityLabel={`Tier ${tier} ultimate players`}
+    />
+  );
+}
+
+/** The ultimate editions by tier; each card opens the player dialog on its ultimate. */
+export function SignUltimateView({ navigation }: { navigation: PackNavigation }) {
+  const [block, setBlock] = useState(() => PlayerStore.getUltimate());
+  useEffect(() => {
+    const refresh = () => setBlock(PlayerStore.getUltimate());
+    const subscription = PlayerStore.addListener(refresh);
+    refresh();
+    return () => subscription.remove();
+  }, []);
+  const { width } = useWindowDimensions();
+  const columns = ultimateColumns(width);
+  const tiers = useMemo(() => ULTIMATE_TABS.map((_, index) => ultimateTier(block, index)), [block]);
+
+  const renderTab = useCallback(
+    (tab: UltimateTab) => {
+      const index = ULTIMATE_TABS.indexOf(tab);
+      return <UltimateGrid tier={index + 1} entries={tiers[index] ?? []} columns={columns} windowWidth={width} />;
+    },
+    [tiers, columns, width],
+  );
+
+  if (!block) {
+    return (
+      <View style={styles.fill} testID="ultimates-loading">
+        <AppBackground view="SignUltimateView" />
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <TabbedScreen
+      view="SignUltimateView"
+      tabs={ULTIMATE_TABS}
+      // "playbook" is the badge help; the help table's ultimate entry is not shown here.
+      helpContext={ULTIMATE_HELP_CONTEXT}
+      navigation={navigation}
+      renderTab={renderTab}
+      // Only the tier shown is drawn; the others wait for their tab.
+      lazy
+      testID="ultimates-view"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { flex: 1, alignSelf: 'center' },
+  gridContent: { paddingVertical: GRID_PADDING },
+});
