@@ -1,6 +1,6 @@
 // Steps several journeys share: a new guest's club through the wizard, and the daily bonus.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot, type GameServer } from './harness';
 
 /** A new guest's club; `pictures` keeps the wizard's screenshots (one journey takes them). */
@@ -74,4 +74,15 @@ export async function openTile(page: Page, tab: string, tile: string) {
   await page.getByRole('tab', { name: tab }).click();
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: tile }).first().click();
+}
+
+/** A balance of the strip on one screen, as its counter reads ("CASH 25" → 25). */
+export async function balance(screen: Locator, key: string): Promise<number> {
+  const counter = screen.getByLabel(new RegExp(`^${key} \\d+$`));
+  const label = (await counter.first().getAttribute('aria-label')) ?? '';
+  return Number(label.split(' ')[1]);
+}
+
+export async function waitForBalance(screen: Locator, key: string, value: number) {
+  await screen.getByLabel(`${key} ${value}`, { exact: true }).first().waitFor({ timeout: 10_000 });
 }

@@ -1,21 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { createClub, openTile, takeDailyBonus, testSwitch } from './club';
+import { balance, createClub, openTile, takeDailyBonus, testSwitch, waitForBalance } from './club';
 import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
-
-/** A balance of the strip on one screen, as its counter reads ("CASH 25" → 25). */
-async function balance(screen: Locator, key: string): Promise<number> {
-  const counter = screen.getByLabel(new RegExp(`^${key} \\d+$`));
-  const label = (await counter.first().getAttribute('aria-label')) ?? '';
-  return Number(label.split(' ')[1]);
-}
-
-async function waitForBalance(screen: Locator, key: string, value: number) {
-  await screen.getByLabel(`${key} ${value}`, { exact: true }).first().waitFor({ timeout: 10_000 });
-}
 
 /** The reward reveal, from the pack to tear to the dialog of what it held, with pictures on the way. */
 async function watchReveal(page: Page, name: string) {
@@ -193,13 +182,24 @@ test('packs, collections, moments, an achievement and the store, as a player use
   // The store: one offer bought in each tab; one too dear says so and buys nothing.
   const store = page.getByTestId('store-view');
   const offers = (tab: string) => page.getByTestId(`store-list-${tab}`).getByRole('button', { name: /^Select/ });
-  await offers('coin').first().waitFor({ timeout: 20_000 });
+  // Cash first, bought with RP, so the coin offer is within reach whatever the day's bonus gave.
+  await page.getByRole('tab', { name: 'CASH', exact: true }).click({ timeout: 20_000 });
+  await offers('cash').first().waitFor({ timeout: 20_000 });
+  const rp = await balance(store, 'RP');
+  const cashAtStart = await balance(store, 'CASH');
+  await buy(offers('cash').first(), 'store-cash');
+  await waitForBalance(store, 'CASH', cashAtStart + 10);
+  await waitForBalance(store, 'RP', rp - 250);
+  await screenshot(page, 'store-cash');
+
+  await page.getByRole('tab', { name: 'COIN', exact: true }).click();
+  await offers('coin').first().waitFor({ timeout: 10_000 });
   await screenshot(page, 'store-coin');
   const cash = await balance(store, 'CASH');
-  assert.ok(cash >= 20 && cash < 45, `cash ${cash} buys the first coin offer only`);
+  assert.ok(cash >= 20 && cash < 100, `cash ${cash} buys the first coin offer, not the last`);
   await buy(offers('coin').first(), 'store-coin');
   await waitForBalance(store, 'CASH', cash - 20);
-  const dear = offers('coin').nth(1);
+  const dear = offers('coin').nth(2);
   assert.equal(await dear.isDisabled(), true, 'an offer the club cannot pay is disabled');
   const purchases: string[] = [];
   page.on('request', (request) => {
@@ -209,15 +209,6 @@ test('packs, collections, moments, an achievement and the store, as a player use
   await page.waitForTimeout(800);
   assert.deepEqual(purchases, [], 'nothing is bought');
   await screenshot(page, 'store-coin-bought');
-
-  await page.getByRole('tab', { name: 'CASH', exact: true }).click();
-  await offers('cash').first().waitFor({ timeout: 10_000 });
-  const rp = await balance(store, 'RP');
-  const cashNow = await balance(store, 'CASH');
-  await buy(offers('cash').first(), 'store-cash');
-  await waitForBalance(store, 'CASH', cashNow + 10);
-  await waitForBalance(store, 'RP', rp - 250);
-  await screenshot(page, 'store-cash');
 
   await page.getByRole('tab', { name: 'GAMES', exact: true }).click();
   await offers('games').first().waitFor({ timeout: 10_000 });

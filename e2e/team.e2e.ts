@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { createClub, openTile, reloadHome, takeDailyBonus } from './club';
+import { balance, createClub, openTile, reloadHome, takeDailyBonus, waitForBalance } from './club';
 import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
@@ -191,11 +191,14 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
   // Training: a session offer raises the balance, a training step spends it and raises the level.
   await openTile(page, 'TEAM', 'TRAIN');
   await page.getByRole('heading', { name: 'Training Sessions' }).waitFor({ timeout: 20_000 });
-  await page.getByTestId('train-view').getByLabel('TRAIN 5', { exact: true }).waitFor();
+  // The day's bonus may have brought sessions: the strip is read, not assumed.
+  const trainView = page.getByTestId('train-view');
+  await trainView.getByLabel(/^TRAIN \d+$/).first().waitFor();
+  const sessions = await balance(trainView, 'TRAIN');
   await page.waitForTimeout(800);
   await screenshot(page, 'train-sessions');
-  await page.getByRole('button', { name: /^Select/ }).first().click();
-  await page.getByTestId('train-view').getByLabel('TRAIN 10', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^Select 5 .* for 200 RP$/ }).click();
+  await waitForBalance(trainView, 'TRAIN', sessions + 5);
   await page.getByRole('tab', { name: 'BATTERS' }).click();
   await page.waitForTimeout(800);
   await screenshot(page, 'train-batters');
@@ -206,7 +209,7 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
   await screenshot(page, 'train-dialog');
   await trainButton.click();
   await page.getByText('Training Level 1/', { exact: false }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('train-view').getByLabel('TRAIN 9', { exact: true }).waitFor({ timeout: 10_000 });
+  await waitForBalance(trainView, 'TRAIN', sessions + 4);
   await screenshot(page, 'train-dialog-trained');
   await closeDialog(page);
   await page.getByRole('tab', { name: 'PITCHERS' }).click();
