@@ -3,12 +3,19 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type GameServer } from './harness';
 
-/** A new guest's club; `pictures` keeps the wizard's screenshots (one journey takes them). */
-export async function createClub(page: Page, name: string, pictures = true) {
-  const picture = (shot: string) => (pictures ? screenshot(page, shot) : Promise.resolve(''));
-  await page.getByRole('button', { name: 'Login as Guest' }).waitFor({ timeout: 20_000 });
+/**
+ * A new guest's club. `pictures` keeps the wizard's screenshots (one journey takes them), or is
+ * a step to run at each of them (login, team, look, name) instead.
+ */
+export async function createClub(page: Page, name: string, pictures: boolean | ((step: string) => Promise<unknown>) = true) {
+  const picture = (shot: string) =>
+    typeof pictures === 'function' ? pictures(shot) : pictures ? screenshot(page, shot) : Promise.resolve('');
+  // Narrow screens call the guest login "Skip".
+  const guest = page.getByRole('button', { name: /^(Login as Guest|Skip)$/ });
+  await guest.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(4_500);
-  await page.getByRole('button', { name: 'Login as Guest' }).click();
+  if (typeof pictures === 'function') await pictures('login');
+  await guest.click();
   await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
   // The list scrolls by itself under a fixed heading; the page never scrolls.
   await page.mouse.move(400, 200);

@@ -88,14 +88,26 @@ describe('login screen', () => {
   test('the social login asks first, signs in through the kit, and is replayed after a reload', async () => {
     const page = await open();
     await loginButtons(page);
-    page.once('dialog', (dialog) => void dialog.dismiss());
+    // The consent is the game's own dialog, never a browser box.
+    const browserDialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      browserDialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const consent = page.getByRole('dialog', { name: 'Facebook Login' });
     await page.getByRole('button', { name: 'Facebook Login' }).click();
+    await consent.getByText('Continue to Corvanta with your social network account?').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'login-social-consent');
+    await consent.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('alert').getByText('Login was cancelled').waitFor({ timeout: 10_000 });
+    assert.equal(await consent.count(), 0);
     await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Facebook Login' }).click();
+    await consent.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('radio', { name: 'ARIZONA' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(browserDialogs, []);
     // The login is sealed into protected storage in the background; give it a moment.
     await page.waitForTimeout(1_500);
     await page.reload();

@@ -12,6 +12,7 @@ import { facebookSignIn } from './LoginActions';
 import { DeviceStore } from './DeviceStore';
 import { login as mobileOnlyLogin } from './MobileOnlyApi';
 import { VarsaLoginModal } from './VarsaLoginModal';
+import { askSocialConsent } from './SocialConsent';
 
 const SWEEP_MS = 25_000;
 const BUTTONS_DELAY_MS = 2_500;
@@ -46,6 +47,12 @@ export function Login() {
   const { width, height } = useWindowDimensions();
   const [sweep] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
+
+  // A kit without a consent screen of its own asks through the game's dialog.
+  useEffect(() => {
+    socialLogin.setConsentPrompt(askSocialConsent);
+    return () => socialLogin.setConsentPrompt(null);
+  }, []);
 
   useEffect(() => {
     const pan = Animated.loop(
@@ -82,8 +89,9 @@ export function Login() {
     <View style={styles.screen}>
       <Animated.Image
         source={ImageRegistry.background('home')}
-        style={[StyleSheet.absoluteFill, backgroundMotion]}
+        style={[styles.background, backgroundMotion]}
         resizeMode="cover"
+        testID="login-background"
       />
       <View style={styles.center}>
         <AppLogo width={logoWidth} />
@@ -94,7 +102,7 @@ export function Login() {
           state="default"
           staticState="active"
           text="Facebook Login"
-          icon={<FontAwesome name="facebook-official" size={20} color="#ffffff" />}
+          icon={<FontAwesome name="facebook-official" size={20} color="#ffffff" style={styles.logo} />}
           onPress={() => void _facebookLogin()}
           style={styles.button}
         />
@@ -113,7 +121,11 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  // Sized by the screen, not the picture: on the web an image keeps its own pixel size otherwise.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
-  button: { flex: 1, maxWidth: 240, marginHorizontal: 6 },
+  // As wide as the caption at least, sharing what is left up to a cap.
+  button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: 240, marginHorizontal: 6, paddingHorizontal: 10 },
+  logo: { marginRight: 8 },
 });

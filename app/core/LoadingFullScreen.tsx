@@ -1,4 +1,4 @@
-import { ActivityIndicator, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { AppLogo } from '../ui/widgets/AppLogo';
 
@@ -11,7 +11,8 @@ export function LoadingFullScreen({ text }: Props) {
   const { width } = useWindowDimensions();
   const logoWidth = width * 0.6;
   return (
-    <ImageBackground source={ImageRegistry.background('home')} style={styles.screen} resizeMode="cover">
+    <View style={styles.screen}>
+      <Image source={ImageRegistry.background('home')} style={styles.background} resizeMode="cover" testID="loading-background" />
       <View style={styles.center}>
         <AppLogo width={logoWidth} />
       </View>
@@ -19,13 +20,15 @@ export function LoadingFullScreen({ text }: Props) {
         {text ? <Text style={styles.text}>{text}</Text> : null}
         <ActivityIndicator size="large" color="#ffffff" />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  // Sized by the screen, not the picture: on the web an image keeps its own pixel size otherwise.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  text: { color: 'whitesmoke', fontSize: 18, marginBottom: 8 },
+  text: { color: 'whitesmoke', fontSize: 18, lineHeight: 22, marginBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import { AnswerQueue } from '../shared/fakeSupport';
-import type { SocialAccessToken, SocialLoginKit, SocialLoginResult } from './types';
+import type { ConsentPrompt, SocialAccessToken, SocialLoginKit, SocialLoginResult } from './types';
 
 /** The token `succeed` gives when the test names none. */
 export const FAKE_TOKEN: Readonly<SocialAccessToken> = {
@@ -13,12 +13,15 @@ type Outcome = { kind: 'success'; token: SocialAccessToken } | { kind: 'cancel' 
 /**
  * A social login kit the test drives. Each `logInWithReadPermissions` takes the next
  * outcome — `succeed`, `cancel` or `fail` — given before the call, or waits until the test
- * gives one. Success makes the token current, as the SDK does.
+ * gives one; the player's consent is part of that outcome, so it asks no one. Success makes
+ * the token current, as the SDK does.
  */
 export class FakeSocialLogin implements SocialLoginKit {
   /** The permissions of each login asked for, in order. */
   readonly logInCalls: string[][] = [];
   logOutCalls = 0;
+  /** The prompt the app set, for tests of the app's consent dialog. */
+  consentPrompt: ConsentPrompt | null = null;
   private token: SocialAccessToken | null = null;
   private outcomes = new AnswerQueue<Outcome>();
 
@@ -39,6 +42,10 @@ export class FakeSocialLogin implements SocialLoginKit {
   logOut(): void {
     this.logOutCalls += 1;
     this.token = null;
+  }
+
+  setConsentPrompt(prompt: ConsentPrompt | null): void {
+    this.consentPrompt = prompt;
   }
 
   /** The next (or waiting) login succeeds with this token (FAKE_TOKEN's members by default). */
@@ -69,6 +76,7 @@ export class FakeSocialLogin implements SocialLoginKit {
   reset(): void {
     this.logInCalls.length = 0;
     this.logOutCalls = 0;
+    this.consentPrompt = null;
     this.token = null;
     this.outcomes.reset();
   }

@@ -26,6 +26,9 @@ export const socialLogin: SocialLoginKit = {
   logOut() {
     LoginManager.logOut();
   },
+
+  // The SDK shows its own consent screen.
+  setConsentPrompt() {},
 };
 
 /** The SDK talks to the network itself; there is no stand-in to point at. */

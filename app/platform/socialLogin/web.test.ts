@@ -6,8 +6,9 @@ const TOKEN = { accessToken: 'tok-1', userID: '10155', expirationTime: 189345600
 
 function setUp({ confirm = true, storage = memoryStorage() } = {}) {
   const server = stubFetch();
-  const ask = jest.fn(() => confirm);
-  const kit = createWebSocialLogin({ fetch: server.fetch, confirm: ask, storage: () => storage });
+  const ask = jest.fn(async () => confirm);
+  const kit = createWebSocialLogin({ fetch: server.fetch, storage: () => storage });
+  kit.socialLogin.setConsentPrompt(ask);
   kit.configure({ baseUrl: 'http://127.0.0.1:9000/' });
   return { ...kit, server, ask, storage };
 }
@@ -27,6 +28,23 @@ describe('web social login', () => {
     expect(setup.ask).toHaveBeenCalledWith(CONSENT_QUESTION);
     expect(setup.server.calls).toHaveLength(0);
     await expect(setup.socialLogin.getCurrentAccessToken()).resolves.toBeNull();
+  });
+
+  it('sends nothing until the player has answered, and fails when nothing can ask', async () => {
+    const setup = setUp();
+    let answer!: (yes: boolean) => void;
+    setup.socialLogin.setConsentPrompt(() => new Promise((resolve) => (answer = resolve)));
+    const result = setup.socialLogin.logInWithReadPermissions(['email']);
+    await settle();
+    expect(setup.server.calls).toHaveLength(0);
+    answer(true);
+    await settle();
+    setup.server.reply(0, 200, TOKEN);
+    await expect(result).resolves.toMatchObject({ isCancelled: false });
+
+    setup.socialLogin.setConsentPrompt(null);
+    await expect(setup.socialLogin.logInWithReadPermissions(['email'])).rejects.toThrow(/nothing in the app to ask/);
+    expect(setup.server.calls).toHaveLength(1);
   });
 
   it('logs in against the stand-in and keeps the token as its session', async () => {

@@ -11,12 +11,12 @@ import {
   type FetchLike,
   type TextStorage,
 } from '../shared/browser';
-import type { SocialAccessToken, SocialLoginKit, SocialLoginResult } from './types';
+import type { ConsentPrompt, SocialAccessToken, SocialLoginKit, SocialLoginResult } from './types';
 
 /**
  * The web build has no social network SDK; the local game server stands in for the
- * network's login. The kit asks the player first (the phone SDK shows its own consent
- * screen), then POSTs to `{baseUrl}/social/login`. Like the SDK, it keeps its session: the
+ * network's login. The kit asks the player first, through the consent prompt the app sets (the
+ * phone SDK shows its own consent screen), then POSTs to `{baseUrl}/social/login`. Like the SDK, it keeps its session: the
  * current token survives a reload until `logOut`.
  */
 
@@ -30,7 +30,6 @@ export interface SocialLoginConfig {
 
 export interface WebSocialLoginParts {
   fetch: FetchLike;
-  confirm: (question: string) => boolean;
   storage: () => TextStorage;
 }
 
@@ -59,6 +58,7 @@ export function createWebSocialLogin(parts: WebSocialLoginParts): {
   let baseUrl: string | undefined;
   /** undefined until first read from storage. */
   let current: SocialAccessToken | null | undefined;
+  let prompt: ConsentPrompt | null = null;
 
   function stored(): SocialAccessToken | null {
     try {
@@ -81,7 +81,8 @@ export function createWebSocialLogin(parts: WebSocialLoginParts): {
 
   const socialLogin: SocialLoginKit = {
     async logInWithReadPermissions(permissions): Promise<SocialLoginResult> {
-      if (!parts.confirm(CONSENT_QUESTION)) return { isCancelled: true };
+      if (!prompt) throw new Error('Social login failed: there is nothing in the app to ask the player with');
+      if (!(await prompt(CONSENT_QUESTION))) return { isCancelled: true };
       const base = trimBase(baseUrl ?? pageOrigin());
       let browserKey: string;
       try {
@@ -108,6 +109,10 @@ export function createWebSocialLogin(parts: WebSocialLoginParts): {
     logOut() {
       remember(null);
     },
+
+    setConsentPrompt(next) {
+      prompt = next;
+    },
   };
 
   return {
@@ -118,15 +123,7 @@ export function createWebSocialLogin(parts: WebSocialLoginParts): {
   };
 }
 
-const page = createWebSocialLogin({
-  fetch: pageFetch,
-  confirm: (question) => {
-    const ask = (globalThis as { confirm?: (message: string) => boolean }).confirm;
-    if (!ask) throw new Error('Social login failed: there is no page to ask the player on');
-    return ask(question);
-  },
-  storage: pageStorage,
-});
+const page = createWebSocialLogin({ fetch: pageFetch, storage: pageStorage });
 
 export const socialLogin: SocialLoginKit = page.socialLogin;
 

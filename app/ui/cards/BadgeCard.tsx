@@ -4,7 +4,7 @@ import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { CardOverlay } from './CardOverlay';
 import { RATING_KEYS } from './PlayerCard';
-import { badgeBarColor, badgeBarFraction, badgeOvrText } from './cardRules';
+import { BADGE_HEAD, badgeBarColor, badgeBarFraction, badgeOvrText, badgeRatingBlock, cardLine } from './cardRules';
 
 const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
 
@@ -24,7 +24,8 @@ export function BadgeCard({ data, scale = 1, cardWrap, isDisabled, onPressCallba
   const barWidth = size.width * 0.4;
   const barColor = badgeBarColor(data.id);
   const levelMark = data.badgeLevel !== undefined ? ImageRegistry.badgeLevelMark(data.badgeLevel) : undefined;
-  const font = (points: number) => ({ fontSize: points * scale });
+  const font = (points: number) => ({ fontSize: points * scale, lineHeight: cardLine(points, scale) });
+  const block = badgeRatingBlock(scale);
   const name = (data.name ?? '').toUpperCase();
   const disabled = !!data.locked || !!isDisabled;
   return (
@@ -40,32 +41,43 @@ export function BadgeCard({ data, scale = 1, cardWrap, isDisabled, onPressCallba
       {levelMark ? (
         <Image source={levelMark} style={[styles.levelMark, { width: 41 * scale, height: 39 * scale }]} testID="badge-level" />
       ) : null}
-      <View style={[styles.corner, { top: 1.5 * u, left: u }]}>
-        <Text style={[styles.text, font(20)]} numberOfLines={1}>
+      <View style={[styles.corner, { top: BADGE_HEAD.top * u, left: u, right: u }]} testID="badge-head">
+        <Text style={[styles.text, font(BADGE_HEAD.name)]} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={[styles.text, font(16)]} numberOfLines={1}>
+        <Text style={[styles.text, font(BADGE_HEAD.targets)]} numberOfLines={1}>
           {(bonus?.targets ?? []).map((target) => `${target} `).join('')}
         </Text>
       </View>
-      <View style={[styles.bars, { top: 5.5 * u, left: u, width: size.width / 2, height: size.height / 2 }]}>
+      <View
+        style={[styles.bars, { top: block.top, left: block.left, width: size.width / 2, height: block.height, gap: block.gap }]}
+        testID="rating-block"
+      >
         {RATING_KEYS.map((key) => {
           const rating = bonus?.ratings?.[key];
           if (!rating) return null;
           return (
-            <View key={key} style={[styles.row, { height: size.height * 0.04 }]}>
-              <Text style={[styles.text, font(12), { width: barWidth * 0.3 }]} numberOfLines={1}>
+            <View key={key} style={[styles.row, { height: block.rowHeight }]} testID={`rating-row-${key}`}>
+              <Text
+                style={[styles.text, { fontSize: block.nameSize, lineHeight: block.rowHeight, width: barWidth * 0.3 }]}
+                numberOfLines={1}
+              >
                 {rating.name.toUpperCase()}
               </Text>
               <View
-                style={[styles.bar, { width: barWidth * badgeBarFraction(rating.value), backgroundColor: barColor }]}
+                style={[
+                  styles.bar,
+                  { height: block.barHeight, width: barWidth * badgeBarFraction(rating.value), backgroundColor: barColor },
+                ]}
                 testID={`badge-bar-${key}`}
               />
             </View>
           );
         })}
       </View>
-      <Text style={[styles.text, styles.ovr, font(16), { right: u, bottom: u / 2 }]}>{badgeOvrText(bonus?.badgeEff)}</Text>
+      <Text style={[styles.text, styles.ovr, font(16), { right: u, bottom: u / 2 }]} numberOfLines={1}>
+        {badgeOvrText(bonus?.badgeEff)}
+      </Text>
       {data.locked ? <CardOverlay text="Badge Locked" color={Colors.black} scale={scale} /> : null}
     </Pressable>
   );
@@ -76,8 +88,8 @@ const styles = StyleSheet.create({
   text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, ...Fonts.style.textShadow },
   levelMark: { position: 'absolute', left: 0, bottom: 0 },
   corner: { position: 'absolute' },
-  bars: { position: 'absolute', gap: 2 },
+  bars: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { height: 10, borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.25) },
+  bar: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.25) },
   ovr: { position: 'absolute' },
 });

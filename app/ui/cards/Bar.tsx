@@ -20,7 +20,9 @@ export function Bar({ style, value, fillColor, barText }: Props) {
       <View style={{ flex: 1 - fraction }} />
       {barText !== undefined ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <Text style={[styles.caption, { fontSize: height * 0.75 }]}>{barText}</Text>
+          <Text style={[styles.caption, { fontSize: height * 0.75, lineHeight: Math.ceil(height * 0.8) }]} numberOfLines={1}>
+            {barText}
+          </Text>
         </View>
       ) : null}
     </View>

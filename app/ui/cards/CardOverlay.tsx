@@ -16,7 +16,7 @@ export function CardOverlay({ text, color, scale = 1 }: Props) {
       style={[Utilities.bgImage, Utilities.centerContent, { backgroundColor: withAlpha(color), padding: 2.5 * Metrics.unit * scale }]}
       testID="card-overlay"
     >
-      <Text style={[styles.text, { fontSize: Fonts.size.h4 * scale }]}>{text}</Text>
+      <Text style={[styles.text, { fontSize: Fonts.size.h4 * scale, lineHeight: Math.ceil(Fonts.size.h4 * scale * 1.1) }]}>{text}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import type { ItemRecord } from '../../api/records';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
-import { itemCardTexts } from './cardRules';
+import { cardLine, itemCardTexts } from './cardRules';
 
 const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
 
@@ -24,7 +24,7 @@ function ItemCardView({ data, scale = 1, cardWrap }: Props) {
   const u = Metrics.unit * scale;
   const face = itemFace(data);
   const texts = itemCardTexts(face?.cardType, data.reward);
-  const font = (points: number) => ({ fontSize: points * scale });
+  const font = (points: number) => ({ fontSize: points * scale, lineHeight: cardLine(points, scale) });
   const line = (text: string | undefined, points: number, extra?: object) =>
     text === undefined ? null : (
       <Text style={[styles.text, font(points), extra]} numberOfLines={1}>
@@ -34,11 +34,11 @@ function ItemCardView({ data, scale = 1, cardWrap }: Props) {
   return (
     <View style={[size, styles.card, cardWrap]} accessibilityLabel={[texts.category, texts.name].filter(Boolean).join(' ')}>
       {face ? <Image source={face.image} style={Utilities.bgImage} resizeMode="stretch" testID="item-face" /> : null}
-      <View style={[styles.block, { top: u }]}>
+      <View style={[styles.block, { top: u, paddingHorizontal: u / 2 }]}>
         {line(texts.category, 20, styles.category)}
         {line(texts.name, 16)}
       </View>
-      <View style={[styles.block, { bottom: u }]}>
+      <View style={[styles.block, { bottom: u, paddingHorizontal: u / 2 }]}>
         {line(texts.award, 20)}
         {line(texts.amount, 20)}
       </View>

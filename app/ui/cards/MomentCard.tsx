@@ -3,7 +3,7 @@ import type { MomentRecord } from '../../api/records';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { CardOverlay } from './CardOverlay';
-import { momentWatermark } from './cardRules';
+import { cardLine, momentWatermark } from './cardRules';
 
 const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
 
@@ -19,7 +19,12 @@ interface Props {
 export function MomentCard({ data, scale = 1, cardWrap, isDisabled, onPressCallback }: Props) {
   const size = { width: Cards.base.width * scale, height: Cards.base.height * scale };
   const u = Metrics.unit * scale;
-  const font = (points: number) => ({ fontSize: points * scale });
+  const font = (points: number) => ({ fontSize: points * scale, lineHeight: cardLine(points, scale) });
+  const descriptionLine = Math.ceil(14 * scale);
+  // The description wraps into what the title above and the names below leave of the card.
+  const names = u / 2 + cardLine(16, scale) + cardLine(20, scale);
+  const room = size.height - names - u / 2 - u - cardLine(20, scale);
+  const descriptionLines = Math.max(1, Math.floor(room / descriptionLine));
   const title = (data.moment ?? '').toUpperCase();
   const disabled = !!data.locked || !!isDisabled;
   const watermark = momentWatermark(data.bonus);
@@ -44,11 +49,11 @@ export function MomentCard({ data, scale = 1, cardWrap, isDisabled, onPressCallb
         <Text style={[styles.text, font(20)]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[styles.text, font(12), { lineHeight: Math.ceil(14 * scale) }]}>
+        <Text style={[styles.text, font(12), { lineHeight: descriptionLine }]} numberOfLines={descriptionLines} testID="moment-description">
           {(data.description ?? '').toUpperCase()}
         </Text>
       </View>
-      <View style={[styles.bottom, { left: u, bottom: u / 2 }]}>
+      <View style={[styles.bottom, { left: u, right: u, bottom: u / 2 }]}>
         <Text style={[styles.text, font(16)]} numberOfLines={1}>
           {(data.firstName ?? '').toUpperCase()}
         </Text>

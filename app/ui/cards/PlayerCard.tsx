@@ -7,7 +7,16 @@ import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { CardOverlay } from './CardOverlay';
 import { MakeItRain } from './MakeItRain';
-import { badgeEffText, ovrText, playerBarPercent, playerColor, playerOverlay, rarityOf } from './cardRules';
+import {
+  badgeEffText,
+  cardLine,
+  ovrText,
+  playerBarPercent,
+  playerColor,
+  playerOverlay,
+  playerRatingBlock,
+  rarityOf,
+} from './cardRules';
 
 const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
 
@@ -56,7 +65,9 @@ export function PlayerCard(props: Props) {
   if (!player) {
     return (
       <View style={[size, styles.card, Utilities.centerContent, cardWrap]}>
-        <Text style={[styles.text, { fontSize: Fonts.size.h6 * scale }]}>{'Unable to show Player.'}</Text>
+        <Text style={[styles.text, { fontSize: Fonts.size.h6 * scale, lineHeight: cardLine(Fonts.size.h6, scale) }]}>
+          {'Unable to show Player.'}
+        </Text>
       </View>
     );
   }
@@ -67,7 +78,8 @@ export function PlayerCard(props: Props) {
   const bonus = badgeEffText(player.badgeEff);
   const barWidth = size.width * 0.4;
   const barColor = playerColor(player.position?.formationGroupId);
-  const font = (points: number) => ({ fontSize: points * scale });
+  const font = (points: number) => ({ fontSize: points * scale, lineHeight: cardLine(points, scale) });
+  const block = playerRatingBlock(scale);
   const name = `${player.firstName ?? ''} ${player.lastName ?? ''}`.trim();
 
   const onPress = () => {
@@ -92,18 +104,35 @@ export function PlayerCard(props: Props) {
       />
       {frame ? <Image source={frame} style={Utilities.bgImage} resizeMode="stretch" testID="collection-frame" /> : null}
 
-      <View style={[styles.ratings, { top: 1.8 * u, left: u, width: size.width * 1.5, height: size.height / 2 }]}>
+      <View
+        style={[styles.ratings, { top: block.top, left: block.left, width: size.width * 1.5, height: block.height }]}
+        testID="rating-block"
+      >
         {RATING_KEYS.map((key) => {
           const rating = player.ratings?.[key];
           if (!rating) return null;
           return (
-            <View key={key} style={styles.ratingRow}>
-              <Text style={[styles.text, styles.ratingName, font(14), { width: barWidth * 0.35 }]} numberOfLines={1}>
+            <View key={key} style={[styles.ratingRow, { height: block.rowHeight }]} testID={`rating-row-${key}`}>
+              <Text
+                style={[
+                  styles.text,
+                  styles.ratingName,
+                  { fontSize: block.nameSize, lineHeight: block.rowHeight, width: barWidth * 0.35, paddingRight: 4 * scale },
+                ]}
+                numberOfLines={1}
+              >
                 {rating.name.toUpperCase()}
               </Text>
-              <View style={[styles.barTrack, { width: barWidth }]}>
+              <View style={{ width: barWidth, height: block.barHeight }}>
                 <View
-                  style={[styles.bar, { width: (barWidth * playerBarPercent(rating.value)) / 100, backgroundColor: barColor }]}
+                  style={[
+                    styles.bar,
+                    {
+                      height: block.barHeight,
+                      width: (barWidth * playerBarPercent(rating.value)) / 100,
+                      backgroundColor: barColor,
+                    },
+                  ]}
                   testID={`rating-bar-${key}`}
                 />
               </View>
@@ -112,17 +141,22 @@ export function PlayerCard(props: Props) {
         })}
       </View>
 
-      <View style={[styles.topRight, { top: u / 2, right: u }]}>
+      <View style={[styles.topRight, { top: u / 2, right: u }]} testID="card-top-right">
         <Text
           style={[styles.text, styles.ovr, font(22), { color: rarity === 'special' ? Colors.blue : Colors.white }]}
+          numberOfLines={1}
           testID="player-ovr"
         >
           {ovrText(player.ovr)}
         </Text>
-        {bonus ? <Text style={[styles.text, font(14)]}>{bonus}</Text> : null}
+        {bonus ? (
+          <Text style={[styles.text, font(14)]} numberOfLines={1}>
+            {bonus}
+          </Text>
+        ) : null}
       </View>
 
-      <View style={[styles.bottomLeft, { left: u, bottom: u / 2 }]}>
+      <View style={[styles.bottomLeft, { left: u, right: u, bottom: u / 2 }]} testID="card-names">
         <Text style={[styles.text, font(16)]} numberOfLines={1}>
           {(player.position?.abbrev ?? '').toUpperCase()}
         </Text>
@@ -144,12 +178,10 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.2), overflow: 'hidden' },
   text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, ...Fonts.style.textShadow },
   ovr: { fontFamily: Fonts.type.sport, textAlign: 'right' },
-  ratings: { position: 'absolute', justifyContent: 'space-around' },
+  ratings: { position: 'absolute' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  ratingName: { textAlign: 'right', paddingRight: 4 },
-  barTrack: { height: 10 },
+  ratingName: { textAlign: 'right' },
   bar: {
-    height: 10,
     borderColor: rgbAlpha(Colors.white, 0.25),
     borderWidth: 1,
     borderRightWidth: 2,

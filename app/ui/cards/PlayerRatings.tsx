@@ -21,10 +21,14 @@ export function PlayerRatings({ data, style }: Props) {
         const rating = data.ratings?.[key];
         return (
           <View key={key} style={[styles.box, { backgroundColor: color }]}>
-            <Text style={[styles.name, { fontSize: width * 0.04 }]} numberOfLines={1}>
+            <Text style={[styles.name, { fontSize: width * 0.04, lineHeight: Math.ceil(width * 0.044) }]} numberOfLines={1}>
               {(rating?.name ?? '').toUpperCase()}
             </Text>
-            <Text style={[styles.value, { fontSize: width * 0.06 }]} testID={`rating-box-${key}`}>
+            <Text
+              style={[styles.value, { fontSize: width * 0.06, lineHeight: Math.ceil(width * 0.066) }]}
+              numberOfLines={1}
+              testID={`rating-box-${key}`}
+            >
               {ratingBoxText(rating?.value, data.ovr)}
             </Text>
           </View>

@@ -2,7 +2,7 @@
 import type { ItemReward, MomentRecord, PlayerRecord } from '../../api/records';
 import { Theme } from '../Theme';
 
-const { Colors } = Theme;
+const { Colors, Cards, Metrics } = Theme;
 
 export type Rarity = 'common' | 'special' | 'legend' | 'ultimate';
 
@@ -49,6 +49,65 @@ export function playerBarPercent(value: number): number {
 
 export function badgeBarFraction(value: number): number {
   return clamp((value + 50) / 200, 0, 1);
+}
+
+/** Rows of rating bars on a player or badge card: ratings a to g. */
+export const RATING_ROWS = 7;
+
+/**
+ * A card text's line height. Teko's capitals and digits sit inside one em, so a line one
+ * size high keeps stacked texts apart; the browser's own line is about 1.4 em.
+ */
+export function cardLine(points: number, scale: number): number {
+  return Math.ceil(points * scale);
+}
+
+/** Where a card's rows of rating bars go and how high each row is, for a card scale. */
+export interface RatingBlock {
+  top: number;
+  left: number;
+  height: number;
+  rowHeight: number;
+  gap: number;
+  /** Font size of a row's rating name; its line is the row. */
+  nameSize: number;
+  barHeight: number;
+}
+
+// A bar keeps a scaled pixel of air above and below it inside its row.
+const barHeightIn = (rowHeight: number, scale: number) => Math.min(10, rowHeight - 2 * scale);
+
+/** The player card's seven rows share half the card's height, 1.8 units from the top. */
+export function playerRatingBlock(scale: number): RatingBlock {
+  const u = Metrics.unit * scale;
+  const height = (Cards.base.height * scale) / 2;
+  const rowHeight = height / RATING_ROWS;
+  return { top: 1.8 * u, left: u, height, rowHeight, gap: 0, nameSize: Math.min(14 * scale, rowHeight), barHeight: barHeightIn(rowHeight, scale) };
+}
+
+/** Top of the badge card's name and the font sizes of its two lines. */
+export const BADGE_HEAD = { top: 1.5, name: 20, targets: 16 } as const;
+
+/**
+ * The badge card's rows start 5.5 units down, or under the name and target positions when
+ * those reach further; each row is 4% of the card high but never lower than its name's line.
+ */
+export function badgeRatingBlock(scale: number): RatingBlock {
+  const u = Metrics.unit * scale;
+  const head = BADGE_HEAD.top * u + cardLine(BADGE_HEAD.name, scale) + cardLine(BADGE_HEAD.targets, scale);
+  const height = (Cards.base.height * scale) / 2;
+  const gap = 2 * scale;
+  const fit = (height - gap * (RATING_ROWS - 1)) / RATING_ROWS;
+  const rowHeight = Math.min(fit, Math.max(Cards.base.height * scale * 0.04, cardLine(12, scale)));
+  return {
+    top: Math.max(5.5 * u, head + u / 2),
+    left: u,
+    height,
+    rowHeight,
+    gap,
+    nameSize: Math.min(12 * scale, rowHeight),
+    barHeight: barHeightIn(rowHeight, scale),
+  };
 }
 
 export function ovrText(ovr: number | undefined): string {

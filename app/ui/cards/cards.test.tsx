@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { TeamActions } from '../../api/TeamActions';
 import type { PlayerRecord } from '../../api/records';
 import { images } from '../../img';
@@ -18,6 +18,15 @@ jest.mock('../../api/TeamActions');
 const { Colors } = Theme;
 const { players, badges, items } = fixtures;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const textStyles = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((text) => StyleSheet.flatten(text.props.style) as TextStyle);
+/** The height a block of stacked one-line texts takes: the sum of their line heights. */
+const stackHeight = (testID: string) => textStyles(testID).reduce((sum, style) => sum + Number(style.lineHeight), 0);
+const rowsOf = (count: number) => Array.from('abcdefg'.slice(0, count)).map((key) => styleOf(`rating-row-${key}`));
+// Every scale the screens draw cards at: slot dialogs, grids by window width, dialogs by height, rows.
+const CARD_SCALES = [0.5, 480 / 840, 480 / 728, 0.75, 0.8, 320 / 375, 1, 1280 / 840, 1920 / 728];
 const CARD_BAR_WIDTH = 136 * 0.4;
 
 // Animations run on fake frames, so none updates after a test has ended.
@@ -196,6 +205,53 @@ describe('rating views', () => {
     expect(screen.getByTestId('rating-box-a')).toHaveTextContent('--');
     expect(screen.getByTestId('rating-box-b')).toHaveTextContent('0.8');
     expect(screen.getByTestId('rating-box-c')).toHaveTextContent('1.8');
+  });
+});
+
+describe('card texts stay inside their blocks', () => {
+  it.each(CARD_SCALES)('player card at scale %f', async (scale) => {
+    await render(<PlayerCard data={players.common} scale={scale} />);
+    const block = styleOf('rating-block');
+    const rows = rowsOf(7);
+    expect(rows.reduce((sum, row) => sum + Number(row.height), 0)).toBeLessThanOrEqual(Number(block.height) + 0.01);
+    for (const style of textStyles('rating-block')) {
+      expect(style.lineHeight).toBeLessThanOrEqual(Number(rows[0]!.height) + 0.01);
+      expect(style.fontSize).toBeLessThanOrEqual(Number(style.lineHeight));
+    }
+    expect(styleOf('rating-bar-a').height).toBeLessThanOrEqual(Number(rows[0]!.height));
+    // Position and names stack up from the bottom edge and must stop short of the last row.
+    const names = styleOf('card-names');
+    expect(Number(block.top) + Number(block.height)).toBeLessThanOrEqual(200 * scale - Number(names.bottom) - stackHeight('card-names'));
+    for (const style of [...textStyles('card-names'), ...textStyles('card-top-right')]) {
+      expect(style.lineHeight).toBeGreaterThanOrEqual(Number(style.fontSize));
+    }
+  });
+
+  it.each(CARD_SCALES)('badge card at scale %f', async (scale) => {
+    await render(<BadgeCard data={badges.batting} scale={scale} />);
+    const head = styleOf('badge-head');
+    const block = styleOf('rating-block');
+    // The target positions line ends above the first row.
+    expect(Number(head.top) + stackHeight('badge-head')).toBeLessThanOrEqual(Number(block.top));
+    const rows = rowsOf(7);
+    const used = rows.reduce((sum, row) => sum + Number(row.height), 0) + 6 * Number(block.gap);
+    expect(used).toBeLessThanOrEqual(Number(block.height) + 0.01);
+    // The level mark, 39 high, takes the bottom left corner under the rows.
+    expect(Number(block.top) + used).toBeLessThanOrEqual(200 * scale - 39 * scale);
+    for (const style of textStyles('rating-block')) {
+      expect(style.lineHeight).toBeLessThanOrEqual(Number(rows[0]!.height) + 0.01);
+      expect(style.fontSize).toBeLessThanOrEqual(Number(style.lineHeight));
+    }
+  });
+
+  it.each([0.75, 1])('moment card at scale %f: the description stops above the names', async (scale) => {
+    const long = { ...fixtures.moments.bonus2, description: 'A very long story of a game. '.repeat(20) };
+    await render(<MomentCard data={long} scale={scale} />);
+    const description = screen.getByTestId('moment-description');
+    const { lineHeight } = StyleSheet.flatten(description.props.style) as TextStyle;
+    const top = 8 * scale + Math.ceil(20 * scale);
+    const namesTop = 200 * scale - 4 * scale - Math.ceil(16 * scale) - Math.ceil(20 * scale);
+    expect(top + description.props.numberOfLines * Number(lineHeight)).toBeLessThanOrEqual(namesTop);
   });
 });
 

@@ -1,19 +1,20 @@
-import { Image, StyleSheet } from 'react-native';
-import { Theme } from '../Theme';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { ImageRegistry } from '../ImageRegistry';
-
-const { Metrics } = Theme;
 
 interface Props {
   view?: string;
 }
 
-/** The full-window picture behind a screen: the home one for "Home", else the view one. */
+/**
+ * The full-window picture behind a screen: the home one for "Home", else the view one. It
+ * follows the window, so a resized browser stays covered.
+ */
 export function AppBackground({ view }: Props) {
+  const { width, height } = useWindowDimensions();
   return (
     <Image
       source={ImageRegistry.background(view === 'Home' ? 'home' : 'view')}
-      style={styles.image}
+      style={[styles.image, { width, height }]}
       resizeMode="cover"
       testID="app-background"
     />
@@ -21,5 +22,5 @@ export function AppBackground({ view }: Props) {
 }
 
 const styles = StyleSheet.create({
-  image: { position: 'absolute', top: 0, left: 0, width: Metrics.screenWidth, height: Metrics.screenHeight },
+  image: { position: 'absolute', top: 0, left: 0 },
 });

@@ -28,9 +28,10 @@ export function TeamLevel({ level = 0, inactive, style }: Props) {
       {emblem && legend !== undefined && height !== null ? (
         <View style={[Utilities.bgImage, Utilities.centerContent]}>
           <Text
+            numberOfLines={1}
             style={[
               styles.legend,
-              { fontSize: height * 0.4, textShadowOffset: { width: 0, height: height * 0.015 } },
+              { fontSize: height * 0.4, lineHeight: Math.ceil(height * 0.44), textShadowOffset: { width: 0, height: height * 0.015 } },
             ]}
           >
             {String(legend)}

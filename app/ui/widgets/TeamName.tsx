@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   texts: { flexShrink: 1, marginHorizontal: 8 },
   textsMirrored: { alignItems: 'flex-end' },
-  name: { fontFamily: Fonts.type.dspSemi, fontSize: 20, color: Colors.white, ...Fonts.style.textShadow },
-  owner: { fontFamily: Fonts.type.dspSemi, fontSize: 16, color: Colors.greyLight },
+  name: { fontFamily: Fonts.type.dspSemi, fontSize: 20, lineHeight: 24, color: Colors.white, ...Fonts.style.textShadow },
+  owner: { fontFamily: Fonts.type.dspSemi, fontSize: 16, lineHeight: 19, color: Colors.greyLight },
 });

@@ -15,6 +15,30 @@ interface Props {
   hideBars?: boolean;
 }
 
+/** Widths the rating head keeps for its label ("PITCHING" at h6) and value ("12.5" at h2), 6 apart. */
+export const HEAD = { label: 54, value: 42, gap: 6, padding: 4 } as const;
+const LABEL_LINE = 16;
+const VALUE_LINE = 30;
+
+export interface HeadLayout {
+  /** Label beside the value, or over it. */
+  stacked: boolean;
+  /** Font and column sizes are multiplied by this when the half is too narrow for them. */
+  fit: number;
+}
+
+/**
+ * Label and value side by side when the half holds both columns; without bars a narrower
+ * half stacks them (the block has room for two lines); what still does not fit is scaled.
+ */
+export function headLayout(halfWidth: number, hideBars: boolean | undefined): HeadLayout {
+  const inner = halfWidth - 2 * HEAD.padding;
+  const sideBySide = HEAD.label + HEAD.gap + HEAD.value;
+  if (inner >= sideBySide) return { stacked: false, fit: 1 };
+  if (!hideBars) return { stacked: false, fit: inner / sideBySide };
+  return { stacked: true, fit: Math.min(1, inner / Math.max(HEAD.label, HEAD.value)) };
+}
+
 function Half({ title, value, bars, labels, color, width, right, hideBars }: {
   title: string;
   value: number | undefined;
@@ -26,11 +50,24 @@ function Half({ title, value, bars, labels, color, width, right, hideBars }: {
   hideBars?: boolean;
 }) {
   const room = width - 48;
+  const { stacked, fit } = headLayout(width, hideBars);
   return (
-    <View style={[styles.half, { width }]}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.value}>{ratingText(value)}</Text>
+    <View style={[styles.half, { width }]} testID={`rating-half-${title.toLowerCase()}`}>
+      <View style={[stacked ? styles.headStacked : styles.head, { gap: stacked ? 0 : HEAD.gap * fit }]} testID="rating-head">
+        <Text
+          style={[styles.title, { width: HEAD.label * fit, fontSize: Fonts.size.h6 * fit, lineHeight: LABEL_LINE * fit }]}
+          numberOfLines={1}
+          testID="rating-label"
+        >
+          {title}
+        </Text>
+        <Text
+          style={[styles.value, { width: HEAD.value * fit, fontSize: Fonts.size.h2 * fit, lineHeight: VALUE_LINE * fit }]}
+          numberOfLines={1}
+          testID="rating-value"
+        >
+          {ratingText(value)}
+        </Text>
       </View>
       {hideBars
         ? null
@@ -72,10 +109,11 @@ export const TeamRating = memo(
 
 const styles = StyleSheet.create({
   block: { height: 56, flexDirection: 'row' },
-  half: { paddingHorizontal: 4 },
-  head: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', gap: 4 },
-  title: { ...Fonts.style.h6, color: Colors.greyLight },
-  value: { ...Fonts.style.h2, color: Colors.white, lineHeight: 30 },
+  half: { paddingHorizontal: HEAD.padding, justifyContent: 'center' },
+  head: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
+  headStacked: { alignItems: 'flex-end' },
+  title: { ...Fonts.style.h6, color: Colors.greyLight, textAlign: 'right' },
+  value: { ...Fonts.style.h2, color: Colors.white, textAlign: 'right' },
   barRow: { flexDirection: 'row', alignItems: 'center', height: 6.5 },
   barRowRight: { flexDirection: 'row-reverse' },
   label: { fontFamily: Fonts.type.dspSemi, fontSize: 10, lineHeight: 10, width: 16, color: Colors.white },

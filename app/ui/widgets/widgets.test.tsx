@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AppDispatcher } from '../../core/AppDispatcher';
 import { ModalStore } from '../../core/ModalStore';
 import { modalClose } from '../../core/AppActions';
@@ -12,6 +12,7 @@ import { Inventory } from './Inventory';
 import { ListSimple, type ListRowProps } from './ListSimple';
 import { TeamLevel } from './TeamLevel';
 import { TeamName } from './TeamName';
+import { TeamRating } from './TeamRating';
 import { ViewTabBar } from './ViewTabBar';
 
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: height, height } } });
@@ -84,6 +85,48 @@ function NameRow({ data, onPressCallback }: ListRowProps) {
     </Text>
   );
 }
+
+describe('TeamRating', () => {
+  const flat = (node: { props: Record<string, unknown> }) => StyleSheet.flatten(node.props.style as TextStyle) as TextStyle;
+  // Text widths in Teko SemiBold, in em: "PITCHING" (the wider label) and "12.5".
+  const LABEL_EM = 3.22;
+  const VALUE_EM = 1.37;
+
+  // 150 to 230: the home club box from 480 to 1920 wide, drawn at width / its size factor; 220 the default.
+  it.each([
+    [150, true],
+    [176, true],
+    [210, true],
+    [220, true],
+    [260, true],
+    [350, true],
+    [176, false],
+    [220, false],
+    [300, false],
+  ])('at width %i (bars hidden: %p) label and value keep apart inside their half', async (width, hideBars) => {
+    await render(<TeamRating team={{ rating: { ba: 100, sp: 100 } }} style={{ width }} hideBars={hideBars} />);
+    for (const half of ['batting', 'pitching']) {
+      const box = within(screen.getByTestId(`rating-half-${half}`));
+      const halfStyle = flat(screen.getByTestId(`rating-half-${half}`));
+      const inner = Number(halfStyle.width) - 2 * Number(halfStyle.paddingHorizontal);
+      const head = flat(box.getByTestId('rating-head'));
+      const label = flat(box.getByTestId('rating-label'));
+      const value = flat(box.getByTestId('rating-value'));
+      expect(Number(label.width)).toBeGreaterThanOrEqual(LABEL_EM * Number(label.fontSize));
+      expect(Number(value.width)).toBeGreaterThanOrEqual(VALUE_EM * Number(value.fontSize));
+      const stacked = head.flexDirection !== 'row';
+      const used = stacked
+        ? Math.max(Number(label.width), Number(value.width))
+        : Number(label.width) + Number(head.gap) + Number(value.width);
+      expect(used).toBeLessThanOrEqual(inner + 0.01);
+      if (!stacked) expect(Number(head.gap)).toBeGreaterThan(0);
+      // The block is 56 high: two stacked lines, or one line over four bar rows.
+      const lines = stacked ? Number(label.lineHeight) + Number(value.lineHeight) : Number(value.lineHeight);
+      expect(lines + (hideBars ? 0 : 4 * 6.5)).toBeLessThanOrEqual(56);
+    }
+    expect(screen.getAllByText('12.5')).toHaveLength(2);
+  });
+});
 
 describe('ListSimple', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { fakeHttp, type FakeReply } from '../../platform/http/fake';
 import { AppDispatcher } from '../../core/AppDispatcher';
@@ -70,6 +71,37 @@ describe('CreateTeam', () => {
     expect(isDisabled(continueButton())).toBe(true);
     await fireEvent.changeText(screen.getByLabelText('Team Name'), 'A');
     expect(isDisabled(continueButton())).toBe(false);
+  });
+
+  it('the row of looks says which way there is more, and its arrows and a vertical wheel move it', async () => {
+    await showWizard();
+    await fireEvent.press(screen.getByRole('radio', { name: 'WASHINGTON' }));
+    await fireEvent.press(continueButton());
+    await pass(2500);
+    const row = screen.getByTestId('look-row');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const arrow = (name: string) => isDisabled(screen.getByRole('button', { name }));
+    await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } });
+    await fireEvent(row, 'contentSizeChange', 3000, 120);
+    expect([arrow('Previous looks'), arrow('More looks')]).toEqual([true, false]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'More looks' }));
+    const first = (scrollTo.mock.calls[0]![0] as { x: number }).x;
+    expect(first).toBeGreaterThan(0);
+    // Midway through the glide a second press goes on from where the first is heading.
+    await fireEvent(row, 'scroll', { nativeEvent: { contentOffset: { x: first / 2, y: 0 } } });
+    expect(arrow('Previous looks')).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'More looks' }));
+    expect((scrollTo.mock.calls[1]![0] as { x: number }).x).toBeCloseTo(2 * first);
+
+    await fireEvent(row, 'scroll', { nativeEvent: { contentOffset: { x: 2600, y: 0 } } });
+    expect([arrow('Previous looks'), arrow('More looks')]).toEqual([false, true]);
+    scrollTo.mockClear();
+    await fireEvent(row, 'wheel', { deltaX: 0, deltaY: 120, deltaMode: 0 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2600, animated: false });
+    await fireEvent(row, 'wheel', { deltaX: 0, deltaY: -100, deltaMode: 0 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2500, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('going back from the name step and forward again starts it empty', async () => {

@@ -49,6 +49,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   button: { minWidth: 120 },
   version: { fontFamily: Fonts.type.oswald, fontSize: 14, color: SOFT, ...Fonts.style.textShadow },
-  // Support asks for this reference: 8 points would be unreadable on a wide phone.
-  reference: { fontFamily: Fonts.type.oswald, fontSize: 8 * AppConstants.DeviceSizer, color: SOFT, marginTop: -8, ...Fonts.style.textShadow },
+  reference: { fontFamily: Fonts.type.oswald, fontSize: 8, lineHeight: 12, color: SOFT, marginTop: -8, ...Fonts.style.textShadow },
 });

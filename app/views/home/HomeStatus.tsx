@@ -5,16 +5,13 @@ import { TeamStore } from '../../stores/TeamStore';
 import { LeagueStore } from '../../stores/LeagueStore';
 import { Theme } from '../../ui/Theme';
 import { Loading } from '../../ui/widgets/Loading';
-import { TeamLevel } from '../../ui/widgets/TeamLevel';
-import { TeamRating } from '../../ui/widgets/TeamRating';
-import { UserHelmet } from '../../ui/widgets/UserHelmet';
 import { TopStory } from './TopStory';
 import { Carousel } from './Carousel';
+import { ClubBox, clubBoxLayout, FittedEmblem, HOME_GAP } from './ClubBox';
 import { openRoute, type HomeNavigation } from './homeNavigation';
 
 const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
 
-const INK = 'rgb(23,24,29)';
 const ORANGE = 'rgb(255,78,0)';
 
 interface Shown {
@@ -93,36 +90,15 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
         </View>
       </Animated.View>
       <Animated.View style={[styles.right, right]}>
-        <Pressable style={[styles.box, styles.clubBox]} onPress={toLeague} accessibilityRole="button" accessibilityLabel={team.teamName}>
-          {/* The emblems fill what the boxes leave them, so they never stretch the page. */}
-          <View style={styles.clubTop}>
-            <View style={styles.emblemSlot}>
-              <TeamLevel level={team.level} style={styles.emblem} />
-            </View>
-          </View>
-          <View style={styles.nameBar}>
-            <Text style={styles.teamName} numberOfLines={2}>
-              {team.teamName.toUpperCase()}
-            </Text>
-          </View>
-          <View style={styles.helmet} pointerEvents="none">
-            <UserHelmet jersey={team.jersey} mirror style={HELMET} />
-          </View>
-          <Text style={styles.seasons} numberOfLines={1}>
-            {`${status.seasonNumber ?? 0} SEASONS PLAYED`}
-          </Text>
-          <View style={styles.ratingBand}>
-            <TeamRating team={team} hideBars style={RATING} />
-          </View>
-        </Pressable>
+        <ClubBox team={team} seasonNumber={status.seasonNumber} layout={CLUB_BOX} onPress={toLeague} />
         <Pressable style={[styles.box, styles.unlockBox]} onPress={toLeague} accessibilityRole="button" accessibilityLabel="Next unlock">
           <View style={styles.unlockEmblem}>
-            <View style={styles.emblemSlot}>
-              <TeamLevel level={team.nextTierLevel} inactive style={styles.emblem} />
-            </View>
+            <FittedEmblem level={team.nextTierLevel} inactive max={CLUB_BOX.emblemMax} />
           </View>
           <View style={styles.unlockText}>
-            <Text style={styles.unlockLabel}>NEXT UNLOCK</Text>
+            <Text style={styles.unlockLabel} numberOfLines={1}>
+              NEXT UNLOCK
+            </Text>
             <Text style={styles.unlockValue} numberOfLines={2}>
               {(team.nextTierLevelUnlock ?? '').toUpperCase()}
             </Text>
@@ -133,12 +109,9 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
   );
 }
 
-const GAP = 8;
-const RATING = { width: (Metrics.screenWidth - 4 * GAP) / 3 };
-const HELMET = { height: 60 };
-const NAME_BAR = 30;
-const BAND = 56;
-const SEASONS_LINE = 18;
+const GAP = HOME_GAP;
+const CLUB_BOX = clubBoxLayout(Metrics.screenWidth, Metrics.screenHeight);
+const { k } = CLUB_BOX;
 
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', padding: GAP, gap: GAP },
@@ -147,19 +120,9 @@ const styles = StyleSheet.create({
   carousel: { flex: 2 },
   right: { flex: 1, gap: GAP },
   box: { backgroundColor: rgbAlpha(Colors.black, 0.6), overflow: 'hidden' },
-  clubBox: { flex: 7 },
-  clubTop: { flex: 1 },
-  emblemSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 4 },
-  emblem: { height: '100%', width: undefined, aspectRatio: 1 },
-  // A long name wraps rather than hide under the helmet on a narrow column.
-  nameBar: { minHeight: NAME_BAR, justifyContent: 'center', backgroundColor: Colors.white, paddingLeft: 8, paddingRight: HELMET.height },
-  teamName: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 20, paddingVertical: 4, color: INK },
-  helmet: { position: 'absolute', right: 0, bottom: SEASONS_LINE + BAND },
-  seasons: { height: SEASONS_LINE, paddingHorizontal: 8, fontFamily: Fonts.type.oswald, fontSize: 12, lineHeight: SEASONS_LINE, color: Colors.white },
-  ratingBand: { height: BAND, backgroundColor: rgbAlpha(Colors.black, 0.6), alignItems: 'center' },
-  unlockBox: { flex: 3, flexDirection: 'row', alignItems: 'center', padding: 4, gap: 4 },
+  unlockBox: { flex: 3, flexDirection: 'row', alignItems: 'center', padding: 4 * k, gap: 4 * k },
   unlockEmblem: { height: '100%', aspectRatio: 1 },
   unlockText: { flex: 1 },
-  unlockLabel: { fontFamily: Fonts.type.oswald, fontSize: 12, color: ORANGE },
-  unlockValue: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 21, color: Colors.white },
+  unlockLabel: { fontFamily: Fonts.type.oswald, fontSize: 12 * k, lineHeight: Math.ceil(18 * k), color: ORANGE },
+  unlockValue: { fontFamily: Fonts.type.oswald, fontSize: 17 * k, lineHeight: Math.ceil(21 * k), color: Colors.white },
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { HelpHeader } from '../../../ui/widgets/HelpHeader';
 import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
-import { UserHelmet } from '../../../ui/widgets/UserHelmet';
 import { ClubLooks } from '../../../stores/ClubLooks';
-import { CHOSEN, UNCHOSEN, wizardStyles } from './wizardStyles';
+import { wizardStyles } from './wizardStyles';
+import { LookRow } from './LookRow';
 import type { WizardSteps } from './steps';
 
 const SETTLE_MS = 1000;
@@ -42,23 +42,9 @@ export function ChooseCap({ navigation, route }: StackScreenProps<WizardSteps, '
       {ready ? (
         <>
           <HelpHeader heading="Choose the look of your new franchise!" />
-          <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent} accessibilityRole="radiogroup">
-            {ClubLooks.map((look, index) => {
-              const chosen = look === jersey;
-              return (
-                <Pressable
-                  key={look}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`Look ${index + 1}`}
-                  accessibilityState={{ selected: chosen, checked: chosen }}
-                  onPress={() => setJersey(look)}
-                  style={[styles.look, { backgroundColor: chosen ? CHOSEN : UNCHOSEN, transform: [{ scale: chosen ? 1 : 0.8 }] }]}
-                >
-                  <UserHelmet jersey={look} style={{ height: helmetHeight }} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <View style={wizardStyles.list}>
+            <LookRow looks={ClubLooks} chosen={jersey} onChoose={setJersey} helmetHeight={helmetHeight} />
+          </View>
         </>
       ) : (
         <View style={wizardStyles.body}>
@@ -79,9 +65,3 @@ export function ChooseCap({ navigation, route }: StackScreenProps<WizardSteps, '
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: 16 },
-  rowContent: { alignItems: 'center', paddingHorizontal: 8 },
-  look: { borderRadius: 10, padding: 8, marginHorizontal: 4 },
-});

@@ -9,6 +9,7 @@ import { TeamStore } from '../../../stores/TeamStore';
 import { CHOSEN, UNCHOSEN, wizardStyles } from './wizardStyles';
 import type { WizardSteps } from './steps';
 
+const FOCUS_RING = 'rgba(255,78,0,0.55)';
 export const MAX_NAME_LENGTH = 16;
 export const RETRY_TEXT = 'Your team could not be created. Please try again.';
 
@@ -21,7 +22,9 @@ export const RETRY_TEXT = 'Your team could not be created. Please try again.';
 export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSteps, 'ChooseTeamName'>) {
   const { width } = useWindowDimensions();
   const [name, setName] = useState('');
+  // The edge stays orange once the field was focused; the ring shows where the keyboard is now.
   const [focused, setFocused] = useState(false);
+  const [typing, setTyping] = useState(false);
   const [sent, setSent] = useState(false);
   const [failed, setFailed] = useState(false);
   const creating = useRef(false);
@@ -59,18 +62,24 @@ export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSte
     <View style={wizardStyles.step}>
       <HelpHeader heading="One last thing… choose a name for your new franchise!" />
       <View style={[wizardStyles.body, focused && styles.raised]}>
-        <View style={[styles.box, { width: width * 0.75, borderColor: focused ? CHOSEN : UNCHOSEN }]}>
-          <TextInput
-            style={styles.field}
-            value={name}
-            onChangeText={setName}
-            maxLength={MAX_NAME_LENGTH}
-            placeholder="Enter Team Name Here"
-            placeholderTextColor="rgba(0,0,0,0.4)"
-            onFocus={() => setFocused(true)}
-            autoCorrect={false}
-            accessibilityLabel="Team Name"
-          />
+        <View style={[styles.ring, typing && styles.ringOn]}>
+          <View style={[styles.box, { width: width * 0.75, borderColor: focused ? CHOSEN : UNCHOSEN }]}>
+            <TextInput
+              style={styles.field}
+              value={name}
+              onChangeText={setName}
+              maxLength={MAX_NAME_LENGTH}
+              placeholder="Enter Team Name Here"
+              placeholderTextColor="rgba(0,0,0,0.4)"
+              onFocus={() => {
+                setFocused(true);
+                setTyping(true);
+              }}
+              onBlur={() => setTyping(false)}
+              autoCorrect={false}
+              accessibilityLabel="Team Name"
+            />
+          </View>
         </View>
         {failed ? (
           <Text style={styles.retry} accessibilityRole="alert">
@@ -88,7 +97,10 @@ export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSte
 
 const styles = StyleSheet.create({
   raised: { justifyContent: 'flex-start', paddingTop: 12 },
+  // The browser's outline would cover the orange edge: focus shows as this ring round it instead.
+  ring: { padding: 2, borderWidth: 3, borderRadius: 6, borderColor: 'transparent' },
+  ringOn: { borderColor: FOCUS_RING },
   box: { height: 70, borderWidth: 2, backgroundColor: UNCHOSEN, justifyContent: 'center' },
-  field: { fontFamily: 'Oswald-Regular', fontSize: 36, color: '#ffffff', textAlign: 'center', height: 66 },
+  field: { fontFamily: 'Oswald-Regular', fontSize: 36, color: '#ffffff', textAlign: 'center', height: 66, outlineStyle: 'solid', outlineWidth: 0 },
   retry: { marginTop: 10, color: '#ffffff', fontFamily: 'Oswald-Regular', fontSize: 16 },
 });
