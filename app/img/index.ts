@@ -725,6 +725,23 @@ export const images = {
   'sim/result-loss.png': require('./sim/result-loss.png'),
   'sim/result-sweep.png': require('./sim/result-sweep.png'),
   'sim/result-win.png': require('./sim/result-win.png'),
+  'tiles/achievements.png': require('./tiles/achievements.png'),
+  'tiles/achievementsLegend.png': require('./tiles/achievementsLegend.png'),
+  'tiles/badges.png': require('./tiles/badges.png'),
+  'tiles/collection.png': require('./tiles/collection.png'),
+  'tiles/daily.png': require('./tiles/daily.png'),
+  'tiles/draftPacks.png': require('./tiles/draftPacks.png'),
+  'tiles/lineup.png': require('./tiles/lineup.png'),
+  'tiles/moments.png': require('./tiles/moments.png'),
+  'tiles/pennant.png': require('./tiles/pennant.png'),
+  'tiles/pennantPacks.png': require('./tiles/pennantPacks.png'),
+  'tiles/playerPacks.png': require('./tiles/playerPacks.png'),
+  'tiles/season.png': require('./tiles/season.png'),
+  'tiles/showdown.png': require('./tiles/showdown.png'),
+  'tiles/stats.png': require('./tiles/stats.png'),
+  'tiles/store.png': require('./tiles/store.png'),
+  'tiles/train.png': require('./tiles/train.png'),
+  'tiles/ultimates.png': require('./tiles/ultimates.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImagePath = keyof typeof images;

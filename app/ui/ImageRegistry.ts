@@ -20,6 +20,7 @@
  * - `buttonFace(state)`                 "default" | "priority" | "danger" | "inactive"
  * - `icon(name)`, `background(name)`, `topStory(key)`, `carousel(name)`
  * - `image(path)`                       fixed pictures (branding, showdown, sim, bonus box, season marks…)
+ * - `tilePicture(name)`                 a home tile's picture (tiles/)
  *
  * Every result is one of `images` (app/img/index.ts); tests walk every input domain to prove it.
  */
@@ -354,6 +355,33 @@ export function image(path: FixedImagePath): Image {
   return images[path];
 }
 
+/** The home tiles' pictures; each tile of the home pages names one (see homeTiles). */
+const TILE_PICTURES = {
+  season: 'tiles/season.png',
+  daily: 'tiles/daily.png',
+  pennant: 'tiles/pennant.png',
+  showdown: 'tiles/showdown.png',
+  lineup: 'tiles/lineup.png',
+  train: 'tiles/train.png',
+  badges: 'tiles/badges.png',
+  collection: 'tiles/collection.png',
+  ultimates: 'tiles/ultimates.png',
+  achievements: 'tiles/achievements.png',
+  achievementsLegend: 'tiles/achievementsLegend.png',
+  stats: 'tiles/stats.png',
+  moments: 'tiles/moments.png',
+  store: 'tiles/store.png',
+  playerPacks: 'tiles/playerPacks.png',
+  draftPacks: 'tiles/draftPacks.png',
+  pennantPacks: 'tiles/pennantPacks.png',
+} as const satisfies Record<string, ImagePath>;
+
+export type TilePicture = keyof typeof TILE_PICTURES;
+
+export function tilePicture(name: TilePicture): Image {
+  return images[TILE_PICTURES[name]];
+}
+
 export const ImageRegistry = {
   _badgeImage,
   _badgeCard,
@@ -376,4 +404,5 @@ export const ImageRegistry = {
   topStory,
   carousel,
   image,
+  tilePicture,
 } as const;

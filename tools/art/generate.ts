@@ -15,12 +15,13 @@ import { playerCards } from './pieces/playerCards';
 import { items } from './pieces/items';
 import { ui } from './pieces/ui';
 import { misc } from './pieces/misc';
+import { tiles } from './pieces/tiles';
 
 const OUT = path.resolve(__dirname, '../../app/img');
 const INDEX = 'index.ts';
 
 function allJobs(): Job[] {
-  const jobs = [...backgrounds(), ...badges(), ...caps(), ...helmets(), ...playerCards(), ...items(), ...ui(), ...misc()];
+  const jobs = [...backgrounds(), ...badges(), ...caps(), ...helmets(), ...playerCards(), ...items(), ...ui(), ...misc(), ...tiles()];
   const seen = new Set<string>();
   for (const j of jobs) {
     if (seen.has(j.path)) throw new Error(`drawn twice: ${j.path}`);

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TeamInfo } from '../../api/records';
 import { Theme } from '../../ui/Theme';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { TeamLevel } from '../../ui/widgets/TeamLevel';
 import { openRoute, type HomeNavigation } from './homeNavigation';
+import { tilePictureOf } from './homeTiles';
 
 const { Colors, Fonts, Metrics, Utilities, rgbAlpha } = Theme;
 
@@ -20,20 +22,81 @@ interface Props {
 }
 
 const EMBLEM = Metrics.screenHeight * 0.4;
+// The part of the turned, scaled level emblem that shows inside the tile's right edge.
+const EMBLEM_SHOWN = EMBLEM * 0.85;
+
+// The share of a tile's picture the title box may cover.
+const MOST_HIDDEN = 0.1;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface PictureFrame {
+  size: number;
+  top: number;
+  right: number;
+}
+
+/**
+ * Where a tile's picture goes: at the right, sitting on the bottom edge, kept off the right-hand
+ * `reserved` strip, as large as it can be while the title box hides at most a tenth of it. On a
+ * tile too cramped for that it keeps a useful size and hangs off the bottom edge instead.
+ */
+export function tilePictureFrame(tile: Size, titleBox: Size, reserved = 0): PictureFrame | undefined {
+  if (!(tile.width > 0 && tile.height > 0)) return undefined;
+  const margin = Math.round(tile.height * 0.05);
+  const room = Math.max(0, tile.width - reserved);
+  const largest = Math.floor(Math.min(tile.height, room) - 2 * margin);
+  if (largest <= 0) return undefined;
+  const hidden = (size: number) => {
+    const across = Math.min(size, Math.max(0, titleBox.width - (room - margin - size)));
+    const down = Math.min(size, Math.max(0, titleBox.height - (tile.height - margin - size)));
+    return (across * down) / (size * size);
+  };
+  const smallest = Math.min(largest, Math.round(tile.height * 0.45));
+  let size = largest;
+  while (size > smallest && hidden(size) > MOST_HIDDEN) size -= 1;
+  const right = Math.round(reserved + margin);
+  if (hidden(size) <= MOST_HIDDEN) return { size, top: Math.round(tile.height - margin - size), right };
+  // No size fits: hang the picture off the bottom edge, so what shows is its top, clear of the box.
+  size = Math.min(largest, Math.round(tile.height * 0.6));
+  return { size, top: Math.round(Math.max(titleBox.height + margin / 2, tile.height - margin - size)), right };
+}
+
+const sizeOf = (event: LayoutChangeEvent): Size => ({
+  width: event.nativeEvent.layout.width,
+  height: event.nativeEvent.layout.height,
+});
 
 /** One tile of a home page: opens its screen, or shows why it is still locked. */
 export function HomeTile({ title, text, componentNavName, teamCounts, locked, lockedText, team, navigation }: Props) {
+  const [tileSize, setTileSize] = useState<Size>({ width: 0, height: 0 });
+  const [boxSize, setBoxSize] = useState<Size>({ width: 0, height: 0 });
   const alert = locked ? undefined : teamCounts?.[title];
+  const hasEmblem = title === 'SEASON' && team !== undefined;
+  const name = tilePictureOf(componentNavName);
+  const frame = name ? tilePictureFrame(tileSize, boxSize, hasEmblem ? EMBLEM_SHOWN : 0) : undefined;
+  const onTileLayout = (event: LayoutChangeEvent) => setTileSize(sizeOf(event));
+  const onBoxLayout = (event: LayoutChangeEvent) => setBoxSize(sizeOf(event));
   const picture = (
     <>
-      <Image source={ImageRegistry.background('panel')} style={[Utilities.bgImage, { opacity: locked ? 0.25 : 0.5 }]} resizeMode="cover" />
+      {name && frame ? (
+        <Image
+          testID="tile-picture"
+          source={ImageRegistry.tilePicture(name)}
+          style={[styles.picture, { width: frame.size, height: frame.size, top: frame.top, right: frame.right, opacity: locked ? 0.25 : 0.5 }]}
+          resizeMode="contain"
+        />
+      ) : null}
       {locked ? null : <Image source={ImageRegistry.background('gradientBtt')} style={[Utilities.bgImage, styles.overlay]} resizeMode="stretch" />}
     </>
   );
   const emblem =
-    title === 'SEASON' && team ? (
+    hasEmblem ? (
       <View style={styles.emblem} pointerEvents="none">
-        <TeamLevel level={team.level} style={styles.fill} />
+        <TeamLevel level={team?.level} style={styles.fill} />
       </View>
     ) : null;
 
@@ -46,9 +109,10 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
         accessibilityLabel={title}
         accessibilityState={{ disabled: true }}
         accessibilityHint={lockedText}
+        onLayout={onTileLayout}
       >
         {picture}
-        <View style={[styles.titleBox, styles.lockedBox]}>
+        <View style={[styles.titleBox, styles.lockedBox]} onLayout={onBoxLayout}>
           <Text style={[styles.title, styles.lockedText]}>{title.toUpperCase()}</Text>
           <Text style={[styles.text, styles.lockedText]}>{(lockedText ?? '').toUpperCase()}</Text>
         </View>
@@ -63,10 +127,11 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
       accessibilityLabel={title}
       accessibilityHint={alert}
       onPress={() => openRoute(navigation, componentNavName)}
+      onLayout={onTileLayout}
     >
       {picture}
       {emblem}
-      <View style={styles.titleBox}>
+      <View style={styles.titleBox} onLayout={onBoxLayout}>
         <Text style={styles.title}>{title.toUpperCase()}</Text>
         <Text style={styles.text}>{text.toUpperCase()}</Text>
       </View>
@@ -86,6 +151,7 @@ const styles = StyleSheet.create({
   alerted: { backgroundColor: rgbAlpha(Colors.red, 0.9), borderWidth: 2, borderColor: Colors.redLight },
   locked: { opacity: 0.8, backgroundColor: rgbAlpha(Colors.black, 0.9) },
   overlay: { opacity: 0.25 },
+  picture: { position: 'absolute' },
   titleBox: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,5 @@
 import type { HomeTabGroup } from '../../api/records';
+import type { TilePicture } from '../../ui/ImageRegistry';
 
 /** The home screen's pages in order; the last one holds the account and support actions. */
 export const HOME_TABS = ['HOME', 'GAMES', 'TEAM', 'LEGACY', 'STORE', 'more-horiz'] as const;
@@ -13,6 +14,8 @@ export interface HomeTileEntry {
   route: string;
   /** The `teamCounts` group that can carry the tile's alert (not always the tab's own). */
   group: HomeTabGroup;
+  /** What the tile shows, so a new player can tell the tiles apart at a glance. */
+  picture: TilePicture;
   /** The tile is locked while the club's level is below this. */
   unlockLevel?: number;
   lockedText?: string;
@@ -21,15 +24,16 @@ export interface HomeTileEntry {
 /** Each page's tiles, row by row. */
 export const homeTiles: Readonly<Record<TilePageName, readonly HomeTileEntry[][]>> = {
   GAMES: [
-    [{ title: 'SEASON', text: 'Compete for the championship to advance your team', route: 'LeagueView', group: 'GAMES' }],
+    [{ title: 'SEASON', text: 'Compete for the championship to advance your team', route: 'LeagueView', group: 'GAMES', picture: 'season' }],
     [
-      { title: 'DAILY SERIES', text: 'Earn rewards daily and test your strategy', route: 'ExhibitionView', group: 'GAMES' },
-      { title: 'PENNANT CHASE', text: 'Defeat historic pro teams of the past', route: 'PennantView', group: 'GAMES' },
+      { title: 'DAILY SERIES', text: 'Earn rewards daily and test your strategy', route: 'ExhibitionView', group: 'GAMES', picture: 'daily' },
+      { title: 'PENNANT CHASE', text: 'Defeat historic pro teams of the past', route: 'PennantView', group: 'GAMES', picture: 'pennant' },
       {
         title: 'SHOWDOWN',
         text: 'Climb the rankings in head-to-head play',
         route: 'ShowdownView',
         group: 'GAMES',
+        picture: 'showdown',
         unlockLevel: 25,
         lockedText: 'Unlocks at Level 25',
       },
@@ -37,48 +41,59 @@ export const homeTiles: Readonly<Record<TilePageName, readonly HomeTileEntry[][]
   ],
   TEAM: [
     [
-      { title: 'LINEUP', text: 'View and Adjust your Lineups', route: 'RosterView', group: 'TEAM' },
-      { title: 'TRAIN', text: "Improve your players' ratings", route: 'TrainView', group: 'TEAM' },
-      { title: 'BADGES', text: 'Set badges for your team', route: 'BadgeView', group: 'STRATEGY' },
+      { title: 'LINEUP', text: 'View and Adjust your Lineups', route: 'RosterView', group: 'TEAM', picture: 'lineup' },
+      { title: 'TRAIN', text: "Improve your players' ratings", route: 'TrainView', group: 'TEAM', picture: 'train' },
+      { title: 'BADGES', text: 'Set badges for your team', route: 'BadgeView', group: 'STRATEGY', picture: 'badges' },
     ],
     [
-      { title: 'PLAYER COLLECTION', text: 'View or add to your player collection', route: 'CollectionView', group: 'TEAM' },
+      { title: 'PLAYER COLLECTION', text: 'View or add to your player collection', route: 'CollectionView', group: 'TEAM', picture: 'collection' },
       {
         title: 'ULTIMATES',
         text: 'Collect Players and their Limited Editions to unlock Ultimates',
         route: 'SignUltimateView',
         group: 'SIGN',
+        picture: 'ultimates',
       },
     ],
   ],
   LEGACY: [
     [
-      { title: 'ACHIEVEMENTS I', text: 'Complete achievements for valuable rewards', route: 'AchievementView', group: 'LEGACY' },
+      { title: 'ACHIEVEMENTS I', text: 'Complete achievements for valuable rewards', route: 'AchievementView', group: 'LEGACY', picture: 'achievements' },
       {
         title: 'ACHIEVEMENT II',
         text: 'Complete legend achievements for valuable rewards',
         route: 'AchievementLegendView',
         group: 'LEGACY',
+        picture: 'achievementsLegend',
         unlockLevel: 75,
         lockedText: 'Legend achievements unlock at Level 75.',
       },
     ],
     [
-      { title: 'STATS', text: "Analyze your squad's stats", route: 'StatView', group: 'LEGACY' },
-      { title: 'MOMENTS', text: "Collect Moments to boost your players' ratings", route: 'MomentsView', group: 'LEGACY' },
+      { title: 'STATS', text: "Analyze your squad's stats", route: 'StatView', group: 'LEGACY', picture: 'stats' },
+      { title: 'MOMENTS', text: "Collect Moments to boost your players' ratings", route: 'MomentsView', group: 'LEGACY', picture: 'moments' },
     ],
   ],
   STORE: [
     [
-      { title: 'STORE', text: 'Pick-up items to help build your franchise', route: 'StoreView', group: 'STORE' },
-      { title: 'PLAYER PACKS', text: 'Purchase player packs to build your team', route: 'PlayerPackView', group: 'STORE' },
+      { title: 'STORE', text: 'Pick-up items to help build your franchise', route: 'StoreView', group: 'STORE', picture: 'store' },
+      { title: 'PLAYER PACKS', text: 'Purchase player packs to build your team', route: 'PlayerPackView', group: 'STORE', picture: 'playerPacks' },
     ],
     [
-      { title: 'DRAFT PACKS', text: 'Open Draft Packs to get players and bonuses', route: 'DraftPackView', group: 'STORE' },
-      { title: 'PENNANT PACKS', text: 'Open Pennant Packs to unlock and upgrade badges', route: 'PennantPackView', group: 'STORE' },
+      { title: 'DRAFT PACKS', text: 'Open Draft Packs to get players and bonuses', route: 'DraftPackView', group: 'STORE', picture: 'draftPacks' },
+      { title: 'PENNANT PACKS', text: 'Open Pennant Packs to unlock and upgrade badges', route: 'PennantPackView', group: 'STORE', picture: 'pennantPacks' },
     ],
   ],
 };
+
+const PICTURE_BY_ROUTE: ReadonlyMap<string, TilePicture> = new Map(
+  Object.values(homeTiles).flatMap((rows) => rows.flat().map((tile): [string, TilePicture] => [tile.route, tile.picture])),
+);
+
+/** The picture of the tile that opens `route`. */
+export function tilePictureOf(route: string): TilePicture | undefined {
+  return PICTURE_BY_ROUTE.get(route);
+}
 
 export function isTileLocked(tile: HomeTileEntry, level: number | undefined): boolean {
   return tile.unlockLevel !== undefined && (level ?? 0) < tile.unlockLevel;

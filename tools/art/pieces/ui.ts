@@ -38,7 +38,13 @@ const ICON_BODIES: Record<IconName, () => string> = {
   iconCash: () => g('dollar', C.green, 58, '#ffffff'),
   iconSeasonToken: () => g('ticket', C.yellow, 60, '#ffffff'),
   iconTrain: () => roundel(C.blue, g('dumbbell', '#ffffff', 40)),
-  iconShowdownPt: () => roundel(C.red, g('bats', '#ffffff', 44)),
+  // A batting-blue and pitching-red shield with a bolt: head-to-head play, and no red round "X".
+  iconShowdownPt: () =>
+    path(shieldPath(32, 5, 54, 56), { fill: '#000000', opacity: 0.35, transform: 'translate(0 2)' }) +
+    path(shieldPath(32, 4, 54, 56), { fill: C.yellowLight, stroke: C.blueDark, 'stroke-width': 3 }) +
+    path('M32,10 L9,14 L9,32 Q9,50 32,56 Z', { fill: C.batting }) +
+    path('M32,10 L55,14 L55,32 Q55,50 32,56 Z', { fill: C.pitching }) +
+    path('M36,8 L21,35 L31,35 L26,58 L44,27 L34,27 L40,8 Z', { fill: C.yellowLight, stroke: C.blueDark, 'stroke-width': 2, 'stroke-linejoin': 'round' }),
   iconExhibition: () => baseball(32, 32, 27),
   iconPennant: () => g('pennant', '#ffffff', 56, C.red),
   iconCoin: () => circle(32, 32, 27, { fill: GOLD, stroke: GOLD_DARK, 'stroke-width': 4 }) + circle(32, 32, 19, { fill: 'none', stroke: '#fff3b0', 'stroke-width': 2 }) + star(32, 33, 12, { fill: GOLD_DARK }),
