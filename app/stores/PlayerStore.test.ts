@@ -166,10 +166,11 @@ describe('PlayerStore catalogue, series and collections', () => {
     expect(PlayerStore.getPoolItem(1)?.ovr).toBe(80);
   });
 
-  it('a second init block appends the same cards again', () => {
-    kit.dispatch('PLAYERS', { players: [card(1, 'SS')], init: true });
-    kit.dispatch('PLAYERS', { players: [card(1, 'SS')], init: true });
-    expect(PlayerStore.getSeries(5)).toEqual([{ poolItemId: 1 }, { poolItemId: 1 }]);
+  it('init blocks of every sign-in list each card once; a later one adds only the cards not yet listed', () => {
+    for (let i = 0; i < 50; i++) kit.dispatch('PLAYERS', { players: [card(1, 'SS'), card(2, 'C')], init: true });
+    kit.dispatch('PLAYERS', { players: [card(1, 'SS'), card(3, 'C')], init: true });
+    expect(PlayerStore.getSeries(5)).toEqual([{ poolItemId: 1 }, { poolItemId: 2 }, { poolItemId: 3 }]);
+    expect(PlayerStore.getCollection(2)).toEqual([{ poolItemId: 1 }, { poolItemId: 2 }, { poolItemId: 3 }]);
   });
 
   it('skips catalogue entries that are not player records', () => {
@@ -226,6 +227,12 @@ describe('PlayerStore moments', () => {
     expect(PlayerStore.getMomentCount()).toBe(2);
   });
 
+  it('init blocks of every sign-in list each active moment once', () => {
+    for (let i = 0; i < 50; i++) kit.dispatch('MOMENTS', { moments: [moment(1, {}), moment(2, { bonus: 5 }), moment(3, {})], init: true });
+    expect(PlayerStore.getMoments().map((m) => m.id)).toEqual([1, 3]);
+    expect(PlayerStore.getMomentCount()).toBe(2);
+  });
+
   it('a block without init updates moments but adds no active ones', () => {
     kit.dispatch('MOMENTS', { moments: [moment(1, {})], init: true });
     kit.dispatch('MOMENTS', { moments: [moment(1, { locked: true }), moment(4, {})] });
@@ -251,5 +258,24 @@ describe('PlayerStore fixed tables', () => {
     expect(Object.keys(map)).toHaveLength(13);
     // Section names come from replies; an inherited member must not pass for a label.
     expect(['constructor', 'toString', '__proto__'].map((name) => map[name])).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('PlayerStore after many sign-ins', () => {
+  it('the sign-in reply routed 50 times leaves every list as long as after the first', () => {
+    const { rcvData } = require('../api/GameServerActions') as typeof import('../api/GameServerActions');
+    const { baselineReply } = require('./replyFixtures') as typeof import('./replyFixtures');
+    const reply = baselineReply({ players: 60 });
+    const cards = ((reply.PLAYERS as { players: Array<{ level?: unknown; collectionId?: unknown }> }).players);
+    const lengths = () => ({
+      series: [...new Set(cards.map((c) => c.level))].map((level) => PlayerStore.getSeries(level)?.length),
+      collections: [...new Set(cards.map((c) => c.collectionId))].map((id) => PlayerStore.getCollection(id)?.length),
+      moments: PlayerStore.getMoments().length,
+    });
+    rcvData(reply);
+    const first = lengths();
+    expect(first.series.reduce((sum, n) => (sum ?? 0) + (n ?? 0), 0)).toBeGreaterThan(0);
+    for (let i = 1; i < 50; i++) rcvData(baselineReply({ players: 60 }));
+    expect(lengths()).toEqual(first);
   });
 });

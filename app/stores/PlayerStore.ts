@@ -117,6 +117,10 @@ class PlayerStoreClass extends DataStore {
   private readonly moments = new Map<string, MomentRecord>();
   private readonly momentGroups = new Map<string, Array<{ momentId: MomentRecord['id'] }>>();
   private readonly activeMomentIds: string[] = [];
+  // Every sign-in brings the whole catalogue again marked init: what is listed once stays once.
+  private readonly listedInSeries = new Set<string>();
+  private readonly listedInCollections = new Set<string>();
+  private readonly listedActiveMoments = new Set<string>();
   private bonusMoment: MomentRecord | undefined;
 
   private byRosterChoice = new Map<string, PlayerRecord>();
@@ -303,6 +307,9 @@ class PlayerStoreClass extends DataStore {
     this.moments.clear();
     this.momentGroups.clear();
     this.activeMomentIds.length = 0;
+    this.listedInSeries.clear();
+    this.listedInCollections.clear();
+    this.listedActiveMoments.clear();
     this.bonusMoment = undefined;
     this.byRosterChoice = new Map();
     this.placeByPoolItem = new Map();
@@ -343,8 +350,14 @@ class PlayerStoreClass extends DataStore {
       ensure(this.series, level);
       ensure(this.collections, collection);
       if (!init) continue;
-      if (level !== undefined) push(this.series, level, { poolItemId: record.poolItemId });
-      if (collection !== undefined) push(this.collections, collection, { poolItemId: record.poolItemId });
+      if (level !== undefined && !this.listedInSeries.has(id)) {
+        this.listedInSeries.add(id);
+        push(this.series, level, { poolItemId: record.poolItemId });
+      }
+      if (collection !== undefined && !this.listedInCollections.has(id)) {
+        this.listedInCollections.add(id);
+        push(this.collections, collection, { poolItemId: record.poolItemId });
+      }
     }
     this.__emitChange();
   }
@@ -389,6 +402,8 @@ class PlayerStoreClass extends DataStore {
         this.bonusMoment = record;
         continue;
       }
+      if (this.listedActiveMoments.has(id)) continue;
+      this.listedActiveMoments.add(id);
       if (group !== undefined) push(this.momentGroups, group, { momentId: record.id });
       this.activeMomentIds.push(id);
     }
