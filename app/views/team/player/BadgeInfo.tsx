@@ -7,7 +7,7 @@ import { Bar } from '../../../ui/cards/Bar';
 import { Modal } from '../../../ui/modal/Modal';
 import { registerModalView } from '../../../ui/modalViews';
 import { Theme } from '../../../ui/Theme';
-import { NoData } from '../../../ui/widgets/NoData';
+import { NoDataDialog } from './NoDataDialog';
 import { BODY_MAX_HEIGHT, CARD_SCALE, GAP, RIGHT_WIDTH } from './dialogLayout';
 import { badgeLines } from './playerInfoRules';
 
@@ -31,13 +31,7 @@ export function BadgeInfo({ data }: Props) {
   // Shown as it was when opened.
   const [badge] = useState(() => findBadge(data));
   if (!badge) {
-    return (
-      <Modal title="">
-        <View style={styles.empty}>
-          <NoData />
-        </View>
-      </Modal>
-    );
+    return <NoDataDialog />;
   }
   const lines = badgeLines(badge);
   return (
@@ -68,7 +62,6 @@ export function BadgeInfo({ data }: Props) {
 registerModalView('BadgeInfo', BadgeInfo);
 
 const styles = StyleSheet.create({
-  empty: { paddingVertical: 24 },
   body: { maxHeight: BODY_MAX_HEIGHT },
   columns: { flexDirection: 'row', gap: 2 * GAP, padding: GAP },
   right: { width: RIGHT_WIDTH, gap: GAP },

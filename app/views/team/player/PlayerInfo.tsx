@@ -15,7 +15,7 @@ import { PlayerRatings } from '../../../ui/cards/PlayerRatings';
 import { Modal } from '../../../ui/modal/Modal';
 import { registerModalView } from '../../../ui/modalViews';
 import { Theme } from '../../../ui/Theme';
-import { NoData } from '../../../ui/widgets/NoData';
+import { NoDataDialog } from './NoDataDialog';
 import { PlayerMove } from '../roster/PlayerMove';
 import { ModalTabs, TAB_HEIGHT } from './ModalTabs';
 import {
@@ -111,13 +111,7 @@ export function PlayerInfo({ data, tabIndex = 0 }: Props) {
   }, [hasBadges]);
 
   if (!player) {
-    return (
-      <Modal title="">
-        <View style={styles.empty}>
-          <NoData />
-        </View>
-      </Modal>
-    );
+    return <NoDataDialog />;
   }
 
   const tabs = playerTabs(player, !!shown.ultimateSet);
@@ -241,7 +235,6 @@ function UltimateTab({ player, set, cards }: UltimateProps) {
 registerModalView('PlayerInfo', PlayerInfo);
 
 const styles = StyleSheet.create({
-  empty: { paddingVertical: 24 },
   // As tall as the Info tab, so the tab row stays put when an empty tab is chosen.
   body: { maxHeight: BODY_HEIGHT, minHeight: Math.min(BODY_HEIGHT, Cards.base.height * CARD_SCALE + 40 + 3 * GAP), marginTop: GAP },
   emptyNote: { ...Fonts.style.normal, color: rgbAlpha(Colors.white, 0.6), paddingVertical: 2 * GAP, textAlign: 'center', width: '100%' },

@@ -7,7 +7,8 @@ import { SortableList } from '../../../ui/SortableList';
 import { Theme } from '../../../ui/Theme';
 import { BATTING_TITLE, battingOrder, rosterStamp, swapped } from './orderRules';
 import { ROSTER_ROW_HEIGHT, RosterRow, rosterRowLabel } from './RosterRow';
-import { useActiveRoster, useRosterCopy, useSettledAfter } from './useActiveRoster';
+import { useActiveRoster, useRosterCopy } from './useActiveRoster';
+import { useSettledAfter } from '../../../ui/useSettledAfter';
 
 const { Metrics } = Theme;
 

@@ -7,7 +7,8 @@ import { SortableList } from '../../../ui/SortableList';
 import { joinStaff, pitchingTitle, rosterStamp, splitStaff, staffAfterMove, type StaffHalves } from './orderRules';
 import { ROSTER_ROW_HEIGHT, rosterRowLabel } from './RosterRow';
 import { ORDER_DIALOG_SETTLE_MS, entryKey, orderStyles, renderRosterRow } from './BattingOrder';
-import { useActiveRoster, useRosterCopy, useSettledAfter } from './useActiveRoster';
+import { useActiveRoster, useRosterCopy } from './useActiveRoster';
+import { useSettledAfter } from '../../../ui/useSettledAfter';
 
 interface Props {
   /** True for the starters' dialog (rotation and middle relief), false for set-up and closer. */

@@ -18,7 +18,8 @@ import { SubHeader } from '../../../ui/widgets/SubHeader';
 import { BattingOrder } from './BattingOrder';
 import { PitchingOrder } from './PitchingOrder';
 import { rosterList, rosterStamp, splitStaff } from './orderRules';
-import { useActiveRoster, useSettledAfter } from './useActiveRoster';
+import { useActiveRoster } from './useActiveRoster';
+import { useSettledAfter } from '../../../ui/useSettledAfter';
 
 const { Colors, Fonts, Cards, Metrics } = Theme;
 

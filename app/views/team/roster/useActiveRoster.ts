@@ -30,14 +30,3 @@ export function useRosterCopy<T>(roster: ActiveRoster | undefined, derive: (rost
   const set = (value: T) => setOwn({ roster, value });
   return [current.value, set] as const;
 }
-
-/** True once `ms` have passed since `start` first held (by default: since the view was shown). */
-export function useSettledAfter(ms: number, start = true): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    if (!start) return undefined;
-    const timer = setTimeout(() => setSettled(true), ms);
-    return () => clearTimeout(timer);
-  }, [ms, start]);
-  return settled;
-}
