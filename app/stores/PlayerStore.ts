@@ -120,6 +120,9 @@ class PlayerStoreClass extends DataStore {
   // Every sign-in brings the whole catalogue again marked init: what is listed once stays once.
   private readonly listedInSeries = new Set<string>();
   private readonly listedInCollections = new Set<string>();
+  // Cards routed but not yet sorted into series and collections: that waits for the first
+  // getter that needs it, so the sign-in reply's 2,000-odd cards cost one map write each.
+  private unlisted: Array<{ records: PlayerRecord[]; init: boolean }> = [];
   private readonly listedActiveMoments = new Set<string>();
   private bonusMoment: MomentRecord | undefined;
 
@@ -240,10 +243,12 @@ class PlayerStoreClass extends DataStore {
   }
 
   getSeries(level: unknown): Array<{ poolItemId: PlayerRecord['poolItemId'] }> | undefined {
+    this._listRouted();
     return this._lookup(this.series, level);
   }
 
   getCollection(collectionId: unknown): Array<{ poolItemId: PlayerRecord['poolItemId'] }> | undefined {
+    this._listRouted();
     return this._lookup(this.collections, collectionId);
   }
 
@@ -309,6 +314,7 @@ class PlayerStoreClass extends DataStore {
     this.activeMomentIds.length = 0;
     this.listedInSeries.clear();
     this.listedInCollections.clear();
+    this.unlisted = [];
     this.listedActiveMoments.clear();
     this.bonusMoment = undefined;
     this.byRosterChoice = new Map();
@@ -340,26 +346,43 @@ class PlayerStoreClass extends DataStore {
       return;
     }
     const init = member(data, 'init') === true;
-    for (const player of entries) {
+    const records: PlayerRecord[] = [];
+    for (let i = 0; i < entries.length; i++) {
+      const player = entries[i];
+      if (!isRecord(player)) continue;
       const id = idKey(member(player, 'poolItemId'));
-      if (id === undefined || !isRecord(player)) continue;
+      if (id === undefined) continue;
       const record = player as PlayerRecord;
       this.poolItems.set(id, record);
-      const level = idKey(record.level);
-      const collection = idKey(record.collectionId);
-      ensure(this.series, level);
-      ensure(this.collections, collection);
-      if (!init) continue;
-      if (level !== undefined && !this.listedInSeries.has(id)) {
-        this.listedInSeries.add(id);
-        push(this.series, level, { poolItemId: record.poolItemId });
-      }
-      if (collection !== undefined && !this.listedInCollections.has(id)) {
-        this.listedInCollections.add(id);
-        push(this.collections, collection, { poolItemId: record.poolItemId });
+      records.push(record);
+    }
+    this.unlisted.push({ records, init });
+    this.__emitChange();
+  }
+
+  /** Series and collections from the cards routed since the last look, in the order they came. */
+  private _listRouted(): void {
+    if (this.unlisted.length === 0) return;
+    const batches = this.unlisted;
+    this.unlisted = [];
+    for (const { records, init } of batches) {
+      for (const record of records) {
+        const id = idKey(record.poolItemId) as string;
+        const level = idKey(record.level);
+        const collection = idKey(record.collectionId);
+        ensure(this.series, level);
+        ensure(this.collections, collection);
+        if (!init) continue;
+        if (level !== undefined && !this.listedInSeries.has(id)) {
+          this.listedInSeries.add(id);
+          push(this.series, level, { poolItemId: record.poolItemId });
+        }
+        if (collection !== undefined && !this.listedInCollections.has(id)) {
+          this.listedInCollections.add(id);
+          push(this.collections, collection, { poolItemId: record.poolItemId });
+        }
       }
     }
-    this.__emitChange();
   }
 
   private _onPlayerPacks(data: unknown): void {
