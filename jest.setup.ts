@@ -27,3 +27,7 @@ for (const mockService of services) {
 
 // Log lines are the app's own output; tests read them through captureLog instead of the console.
 setLogSink(() => undefined);
+
+// jest's native animated module is a stub: every animation ends after 16 ms without its end value,
+// so views animate on the JS driver here, as on the web; app/ui/nativeDriver.test.tsx runs the native path.
+jest.mock('./app/ui/nativeDriver', () => ({ ...jest.requireActual('./app/ui/nativeDriver'), NATIVE_DRIVER: false }));

@@ -9,6 +9,7 @@ import { BadgeCard } from './cards/BadgeCard';
 import { PlayerCard } from './cards/PlayerCard';
 import { MomentCard } from './cards/MomentCard';
 import { ItemCard } from './cards/ItemCard';
+import { NATIVE_DRIVER } from './nativeDriver';
 
 const { Colors, Fonts, Metrics } = Theme;
 
@@ -28,7 +29,7 @@ function TapToOpen() {
   useEffect(() => {
     const slide = Animated.sequence([
       Animated.delay(750),
-      Animated.timing(rise, { toValue: 0, duration: 350, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+      Animated.timing(rise, { toValue: 0, duration: 350, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
     ]);
     slide.start();
     return () => slide.stop();

@@ -17,12 +17,11 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from './Theme';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { LONG_PRESS_MS, PICKUP_SLOP, dropMove, dropTarget, edgeScrollStep, neighbour, type DragPoint } from './sortRules';
 
 const { Colors, rgbAlpha } = Theme;
 
-// The web has no native driver; on the phone the lift and the follow run off the JS thread's frames.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SCROLL_TICK_MS = 16;
 const MOVE_BUTTON_WIDTH = 32;
 // A mouse drag on the web would otherwise select the texts it passes over.
@@ -143,7 +142,8 @@ export function SortableList<T>(props: SortableListProps<T>) {
       gesture.timer = null;
       gesture.held = true;
       gesture.grantScroll = layout.current.offset;
-      Animated.spring(motion.lift, { toValue: 1, friction: 6, tension: 140, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      // Native-safe: lift and follow are only ever stopped or set from JS after this, never JS-animated.
+      Animated.spring(motion.lift, { toValue: 1, friction: 6, tension: 140, useNativeDriver: NATIVE_DRIVER }).start();
       setHeld(gesture.from);
       follow();
     };

@@ -1,6 +1,7 @@
 /** Named entrances (fade-in, flash, bounce-in) on React Native's Animated. */
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from './nativeDriver';
 
 export type EntranceName = 'fadeIn' | 'flash' | 'bounceIn';
 
@@ -49,7 +50,7 @@ export function useEntrance(name: EntranceName, options: EntranceOptions = {}) {
       toValue: 1,
       duration,
       easing: name === 'fadeIn' ? Easing.inOut(Easing.ease) : Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     const animation = Animated.sequence([
       Animated.delay(delay),

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const { Utilities } = Theme;
 
@@ -26,14 +27,14 @@ function Particle({ offset, delay, size }: ParticleProps) {
     const animation = Animated.sequence([
       Animated.delay(delay),
       Animated.parallel([
-        Animated.loop(Animated.timing(motion.rise, { toValue: 1, duration: riseMs, easing: Easing.poly(1.7), useNativeDriver: false })),
+        Animated.loop(Animated.timing(motion.rise, { toValue: 1, duration: riseMs, easing: Easing.poly(1.7), useNativeDriver: NATIVE_DRIVER })),
         Animated.loop(
           Animated.sequence([
-            Animated.timing(motion.sway, { toValue: 1, duration: SWAY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-            Animated.timing(motion.sway, { toValue: 0, duration: SWAY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+            Animated.timing(motion.sway, { toValue: 1, duration: SWAY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
+            Animated.timing(motion.sway, { toValue: 0, duration: SWAY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
           ]),
         ),
-        Animated.loop(Animated.timing(motion.fade, { toValue: 1, duration: 4000, easing: Easing.in(Easing.exp), useNativeDriver: false })),
+        Animated.loop(Animated.timing(motion.fade, { toValue: 1, duration: 4000, easing: Easing.in(Easing.exp), useNativeDriver: NATIVE_DRIVER })),
       ]),
     ]);
     animation.start();

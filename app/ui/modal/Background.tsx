@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const { Colors, Utilities, rgbAlpha } = Theme;
 
@@ -16,7 +17,7 @@ export function Background() {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

@@ -4,6 +4,7 @@ import type { ModalData } from '../../core/records';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { Background } from './Background';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const { Metrics, Utilities } = Theme;
 
@@ -16,17 +17,18 @@ function Panorama() {
   const [pan] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const leg = (toValue: number) =>
-      Animated.timing(pan, { toValue, duration: PAN_MS, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(pan, { toValue, duration: PAN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
   }, [pan]);
-  const left = pan.interpolate({ inputRange: [0, 1], outputRange: [Metrics.screenWidth - PANORAMA_WIDTH, 0] });
+  // A shift before the scale draws the strip as an offset `left` would, and stays native-capable.
+  const translateX = pan.interpolate({ inputRange: [0, 1], outputRange: [Metrics.screenWidth - PANORAMA_WIDTH, 0] });
   const scale = pan.interpolate({ inputRange: [0, 1], outputRange: [1.25, 1] });
   return (
     <Animated.Image
       source={ImageRegistry.background('panorama')}
-      style={[styles.panorama, { left, transform: [{ scale }] }]}
+      style={[styles.panorama, { transform: [{ translateX }, { scale }] }]}
       testID="reward-panorama"
     />
   );
@@ -51,9 +53,9 @@ function BaseModalView({ modalData }: Props) {
     const animation = Animated.sequence([
       Animated.delay(250),
       Animated.parallel([
-        Animated.timing(entry.opacity, { toValue: 1, duration: 150, easing: Easing.out(Easing.poly(4)), useNativeDriver: false }),
-        Animated.timing(entry.offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.poly(10)), useNativeDriver: false }),
-        Animated.spring(entry.scale, { toValue: 1, friction: 8, tension: 60, useNativeDriver: false }),
+        Animated.timing(entry.opacity, { toValue: 1, duration: 150, easing: Easing.out(Easing.poly(4)), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(entry.offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.poly(10)), useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(entry.scale, { toValue: 1, friction: 8, tension: 60, useNativeDriver: NATIVE_DRIVER }),
       ]),
     ]);
     animation.start();
@@ -82,6 +84,7 @@ const styles = StyleSheet.create({
   panorama: {
     position: 'absolute',
     top: Metrics.screenHeight * 0.1875,
+    left: 0,
     width: PANORAMA_WIDTH,
     height: PANORAMA_HEIGHT,
   },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const { Metrics, Utilities } = Theme;
 
@@ -31,16 +32,16 @@ export function PackWrapper({ type, scale = 1, onPressCallback, children }: Prop
     onPressCallback?.();
     const lean = Animated.parallel(
       [
-        Animated.timing(motion.tilt, { toValue: 40, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(motion.turn, { toValue: 12, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(motion.grow, { toValue: 1.5, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+        Animated.timing(motion.tilt, { toValue: 40, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(motion.turn, { toValue: 12, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(motion.grow, { toValue: 1.5, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
       ],
     );
     const release = Animated.parallel([
-      Animated.timing(motion.drop, { toValue: Metrics.screenHeight, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: false }),
-      Animated.spring(motion.tilt, { toValue: 0, tension: 80, friction: 3, useNativeDriver: false }),
-      Animated.spring(motion.turn, { toValue: 0, tension: 80, friction: 2, useNativeDriver: false }),
-      Animated.spring(motion.grow, { toValue: 1, tension: 80, friction: 4, useNativeDriver: false }),
+      Animated.timing(motion.drop, { toValue: Metrics.screenHeight, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(motion.tilt, { toValue: 0, tension: 80, friction: 3, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(motion.turn, { toValue: 0, tension: 80, friction: 2, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(motion.grow, { toValue: 1, tension: 80, friction: 4, useNativeDriver: NATIVE_DRIVER }),
     ]);
     running.current = Animated.sequence([lean, release]);
     running.current.start(({ finished }) => {

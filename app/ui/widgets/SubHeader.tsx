@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from '../Theme';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const { Colors, Fonts, Rows, Metrics, rgbAlpha } = Theme;
 
@@ -14,7 +15,7 @@ interface Props {
 export function SubHeader({ children, text }: Props) {
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(slide, { toValue: 1, duration: 3000, easing: Easing.out(Easing.exp), useNativeDriver: false });
+    const animation = Animated.timing(slide, { toValue: 1, duration: 3000, easing: Easing.out(Easing.exp), useNativeDriver: NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [slide]);

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from '../Theme';
 import { openModalView } from '../modalViews';
 import { Inventory, type InventoryKey } from './Inventory';
+import { NATIVE_DRIVER } from '../nativeDriver';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -31,8 +32,8 @@ function Tab({ name, index, active, changed, onPress }: {
   useEffect(() => {
     if (!changed) return undefined;
     const animation = Animated.parallel([
-      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-      Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: false }),
+      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: NATIVE_DRIVER }),
     ]);
     animation.start();
     return () => animation.stop();

@@ -8,6 +8,7 @@ import { RevealItem } from './RevealItem';
 import { bonusAnim } from './bonusAnim';
 import { bonusSizer as s } from './bonusSizer';
 import { claimFlag, type BonusBox } from './freeItemClaim';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 const { Colors, Fonts, Metrics } = Theme;
 
@@ -15,7 +16,7 @@ export const TAP_A_BOX = 'Tap a bonus reward to claim the item inside';
 export const TAP_TO_CONTINUE = 'Tap here to continue';
 
 const fade = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.sequence([Animated.delay(delay), Animated.timing(value, { toValue, duration, useNativeDriver: false })]);
+  Animated.sequence([Animated.delay(delay), Animated.timing(value, { toValue, duration, useNativeDriver: NATIVE_DRIVER })]);
 
 interface Props {
   /** The three boxes; the first holds the prize. */
@@ -50,7 +51,7 @@ export function FreeItem({ items }: Props) {
       ...anim.drop.map((drop, i) =>
         Animated.sequence([
           Animated.delay(400 * (i + 1)),
-          Animated.spring(drop, { toValue: 0, friction: 5, tension: 25, useNativeDriver: false }),
+          Animated.spring(drop, { toValue: 0, friction: 5, tension: 25, useNativeDriver: NATIVE_DRIVER }),
         ]),
       ),
     ]);
@@ -85,20 +86,20 @@ export function FreeItem({ items }: Props) {
     run(
       Animated.parallel([
         Animated.sequence([
-          Animated.timing(anim.lid[place] as Animated.Value, { toValue: 2, duration: 250, useNativeDriver: false }),
-          Animated.timing(anim.lid[place] as Animated.Value, { toValue: -250 * s, duration: 500, useNativeDriver: false }),
+          Animated.timing(anim.lid[place] as Animated.Value, { toValue: 2, duration: 250, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(anim.lid[place] as Animated.Value, { toValue: -250 * s, duration: 500, useNativeDriver: NATIVE_DRIVER }),
         ]),
         Animated.sequence([
-          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: -1, duration: 250, useNativeDriver: false }),
-          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: 250 * s, duration: 500, useNativeDriver: false }),
+          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: -1, duration: 250, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: 250 * s, duration: 500, useNativeDriver: NATIVE_DRIVER }),
         ]),
         fade(anim.shell[place] as Animated.Value, 0, 500, 250),
         fade(fades.message, 0, 500),
         Animated.sequence([
           Animated.delay(500),
           Animated.parallel([
-            Animated.timing(anim.prizeOpacity, { toValue: 1, duration: 300, useNativeDriver: false }),
-            Animated.spring(anim.prizeScale, { toValue: 1, friction: 4, tension: 40, useNativeDriver: false }),
+            Animated.timing(anim.prizeOpacity, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }),
+            Animated.spring(anim.prizeScale, { toValue: 1, friction: 4, tension: 40, useNativeDriver: NATIVE_DRIVER }),
           ]),
         ]),
         fade(fades.message, 1, 500, 1500),
@@ -114,8 +115,8 @@ export function FreeItem({ items }: Props) {
     run(
       Animated.parallel([
         ...others.flatMap((place) => [
-          Animated.timing(anim.lid[place] as Animated.Value, { toValue: -200 * s, duration: 1000, useNativeDriver: false }),
-          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: 200 * s, duration: 1000, useNativeDriver: false }),
+          Animated.timing(anim.lid[place] as Animated.Value, { toValue: -200 * s, duration: 1000, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(anim.bottom[place] as Animated.Value, { toValue: 200 * s, duration: 1000, useNativeDriver: NATIVE_DRIVER }),
           fade(anim.shell[place] as Animated.Value, 0, 500),
         ]),
         fade(fades.message, 0, 500),

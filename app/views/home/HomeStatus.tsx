@@ -9,6 +9,7 @@ import { TopStory } from './TopStory';
 import { Carousel } from './Carousel';
 import { ClubBox, clubBoxLayout, FittedEmblem, HOME_GAP } from './ClubBox';
 import { openRoute, type HomeNavigation } from './homeNavigation';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
 
@@ -41,8 +42,8 @@ function useColumnEntry(delay: number) {
     const animation = Animated.sequence([
       Animated.delay(delay),
       Animated.parallel([
-        Animated.timing(progress.move, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(progress.fade, { toValue: 1, duration: 500, useNativeDriver: false }),
+        Animated.timing(progress.move, { toValue: 1, duration: 700, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(progress.fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
       ]),
     ]);
     animation.start();

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationState, Route } from 'react-native-tab-view';
 import type { TeamInfo } from '../../api/records';
 import { Theme } from '../../ui/Theme';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { Inventory } from '../../ui/widgets/Inventory';
 import { tabCount } from './homeTiles';
 
@@ -24,8 +25,8 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
       return undefined;
     }
     const animation = Animated.parallel([
-      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-      Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: false }),
+      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: NATIVE_DRIVER }),
     ]);
     animation.start();
     return () => animation.stop();

@@ -6,6 +6,7 @@ import { config } from '../../core/config';
 import { Theme } from '../../ui/Theme';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { openRoute, openStorePage, type HomeNavigation } from './homeNavigation';
+import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 const { Colors, Fonts, Metrics, Utilities, rgbAlpha } = Theme;
 
@@ -30,8 +31,8 @@ export function TopStory({ story, navigation }: Props) {
   const [motion] = useState(() => ({ caption: new Animated.Value(0), arrow: new Animated.Value(0) }));
   useEffect(() => {
     const animation = Animated.parallel([
-      Animated.sequence([Animated.delay(1600), Animated.timing(motion.caption, { toValue: 1, duration: 500, useNativeDriver: false })]),
-      Animated.sequence([Animated.delay(2200), Animated.timing(motion.arrow, { toValue: 1, duration: 500, useNativeDriver: false })]),
+      Animated.sequence([Animated.delay(1600), Animated.timing(motion.caption, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER })]),
+      Animated.sequence([Animated.delay(2200), Animated.timing(motion.arrow, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER })]),
     ]);
     animation.start();
     return () => animation.stop();

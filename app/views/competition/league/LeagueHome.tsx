@@ -8,6 +8,7 @@ import { Loading } from '../../../ui/widgets/Loading';
 import { TeamLevel } from '../../../ui/widgets/TeamLevel';
 import { LeagueAchievements } from './LeagueAchievements';
 import { LeagueStatus } from './LeagueStatus';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
 const { Colors, Metrics, rgbAlpha } = Theme;
 const SETTLE_MS = 300;
@@ -34,7 +35,7 @@ function useDrift() {
   const [drift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const half = (toValue: number) =>
-      Animated.timing(drift, { toValue, duration: DRIFT_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+      Animated.timing(drift, { toValue, duration: DRIFT_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => loop.stop();

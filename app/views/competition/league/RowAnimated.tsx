@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { ROW_HEIGHT } from './seasonRules';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
 const START_OPACITY = 0.25;
 
@@ -22,8 +23,8 @@ export function RowAnimated({ focused, fadeTo, children, testID }: Props) {
     wasFocused.current = true;
     const easing = Easing.out(Easing.quad);
     const animation = Animated.parallel([
-      Animated.timing(look.scale, { toValue: focused ? 1.1 : 1, duration: 300, easing, useNativeDriver: false }),
-      Animated.timing(look.opacity, { toValue: focused ? 1 : fadeTo, duration: 250, easing, useNativeDriver: false }),
+      Animated.timing(look.scale, { toValue: focused ? 1.1 : 1, duration: 300, easing, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(look.opacity, { toValue: focused ? 1 : fadeTo, duration: 250, easing, useNativeDriver: NATIVE_DRIVER }),
     ]);
     animation.start();
     return () => animation.stop();

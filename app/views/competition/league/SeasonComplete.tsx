@@ -8,6 +8,7 @@ import { ChallengeReel } from './ChallengeReel';
 import { animationStyles } from './animationStyles';
 import { challengesOf, completionCaption, focusTimes, nextLevel, SEASON_COMPLETE_MS } from './seasonRules';
 import { useCloseAt, useSchedule, useStatusOnce, type Step } from './seasonTimeline';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
 const { Colors, Fonts, Metrics } = Theme;
 const W = Metrics.screenWidth;
@@ -27,12 +28,12 @@ function useEmblemChange(leveledUp: boolean) {
   useEffect(() => {
     let change: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
-      const steps = [Animated.timing(look.current, { toValue: leveledUp ? 0 : 1, duration: 250, useNativeDriver: false })];
+      const steps = [Animated.timing(look.current, { toValue: leveledUp ? 0 : 1, duration: 250, useNativeDriver: NATIVE_DRIVER })];
       if (leveledUp) {
         steps.push(
-          Animated.timing(look.nextBack, { toValue: 0.25, duration: 500, useNativeDriver: false }),
-          Animated.timing(look.nextRise, { toValue: 1, duration: 500, useNativeDriver: false }),
-          Animated.spring(look.nextFront, { toValue: 1, tension: 20, friction: 5, useNativeDriver: false }),
+          Animated.timing(look.nextBack, { toValue: 0.25, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(look.nextRise, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+          Animated.spring(look.nextFront, { toValue: 1, tension: 20, friction: 5, useNativeDriver: NATIVE_DRIVER }),
         );
       }
       change = Animated.parallel(steps);

@@ -5,6 +5,7 @@ import { modalClose } from '../../../core/AppActions';
 import type { LeagueStatus } from '../../../api/records';
 import { LeagueStore } from '../../../stores/LeagueStore';
 import { FADE_OUT_MS } from './seasonRules';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
 export type Step = readonly [atMs: number, run: () => void];
 
@@ -38,7 +39,7 @@ export function useCloseAt(atMs: number): Animated.Value {
   useEffect(() => {
     let fade: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
-      fade = Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: false });
+      fade = Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: NATIVE_DRIVER });
       fade.start(({ finished }) => {
         if (finished) modalClose();
       });
@@ -55,7 +56,7 @@ export function useCloseAt(atMs: number): Animated.Value {
 export function useGlide(durationMs: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const glide = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+    const glide = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
     glide.start();
     return () => glide.stop();
   }, [durationMs, progress]);

@@ -4,7 +4,7 @@ import type { GameRecord, OpponentRecord, TeamInfo } from '../../../api/records'
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Theme } from '../../../ui/Theme';
 import { LineScore } from './LineScore';
-import { NATIVE_DRIVER } from './motion';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 import { rewardShown, rowMove, SERIES_OVER } from './seriesRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;

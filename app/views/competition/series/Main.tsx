@@ -17,7 +17,7 @@ import { UserHelmet } from '../../../ui/widgets/UserHelmet';
 import { ButtonGameNext } from './ButtonGameNext';
 import { GameRow } from './GameRow';
 import { Matchup } from './Matchup';
-import { NATIVE_DRIVER } from './motion';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 import { Odds } from './Odds';
 import {
   actionsRow,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { NATIVE_DRIVER } from '../series/motion';
+import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
 export const AFTER_OPENED_MS = 300;
 const driver = { useNativeDriver: NATIVE_DRIVER };
