@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ButtonAction } from '../ui/ButtonAction';
 import { ImageRegistry } from '../ui/ImageRegistry';
+import { NATIVE_DRIVER } from '../ui/nativeDriver';
 import { AppLogo } from '../ui/widgets/AppLogo';
 import { modalOpen } from '../core/AppActions';
 import { log } from '../core/log';
@@ -42,6 +42,15 @@ export function _mobileOnlyLogin(): void {
   void mobileOnlyLogin(deviceId);
 }
 
+/** Facebook's mark, drawn: an icon font would be a 166 KB download on the first screen for one glyph. */
+function FacebookMark() {
+  return (
+    <View style={styles.mark}>
+      <Text style={styles.markLetter}>f</Text>
+    </View>
+  );
+}
+
 /** The way in: the panning start background, the logo, and three ways to log in. */
 export function Login() {
   const { width, height } = useWindowDimensions();
@@ -57,8 +66,8 @@ export function Login() {
   useEffect(() => {
     const pan = Animated.loop(
       Animated.sequence([
-        Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(sweep, { toValue: 0, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(sweep, { toValue: 0, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     const rise = Animated.timing(slide, {
@@ -66,7 +75,7 @@ export function Login() {
       duration: BUTTONS_SLIDE_MS,
       delay: BUTTONS_DELAY_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     pan.start();
     rise.start();
@@ -102,7 +111,7 @@ export function Login() {
           state="default"
           staticState="active"
           text="Facebook Login"
-          icon={<FontAwesome name="facebook-official" size={20} color="#ffffff" style={styles.logo} />}
+          icon={<FacebookMark />}
           onPress={() => void _facebookLogin()}
           style={styles.button}
         />
@@ -127,5 +136,7 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 8 },
   // As wide as the caption at least, sharing what is left up to a cap.
   button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: 240, marginHorizontal: 6, paddingHorizontal: 10 },
-  logo: { marginRight: 8 },
+  // Facebook's square mark with its letter cut out in the button's own dark blue.
+  mark: { width: 17, height: 17, marginRight: 8, borderRadius: 3, backgroundColor: '#ffffff', overflow: 'hidden', alignItems: 'flex-end' },
+  markLetter: { color: '#12313e', fontSize: 17, lineHeight: 21, fontWeight: '700', marginRight: 2 },
 });

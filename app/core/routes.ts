@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreen } from './AppScreen';
-import { config } from './config';
 import { MODAL_ROUTE } from './modalRoute';
 import { BlankModal } from '../ui/modal/BlankModal';
-import { KitGallery } from '../ui/gallery/KitGallery';
 import { Home } from '../views/home/Home';
 import { HomeStatus } from '../views/home/HomeStatus';
 import { CreateTeam } from '../views/home/CreateTeam';
@@ -28,6 +26,20 @@ import { PlayerPackView } from '../views/team/packs/PlayerPackView';
 import { SignUltimateView } from '../views/team/packs/SignUltimateView';
 // The player, badge and moment dialogs register themselves: cards open them from any screen.
 import '../views/team/player';
+
+/**
+ * The kit gallery, in development and test builds only. The test is spelled out here rather than
+ * read from config: the bundler inlines both values, folds the test and drops the require, so a
+ * production bundle holds none of the gallery's code or fixtures.
+ */
+function galleryRoutes(): Array<[string, RouteEntry]> {
+  if (__DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { KitGallery } = require('../ui/gallery/KitGallery') as typeof import('../ui/gallery/KitGallery');
+    return [['KitGallery', { component: KitGallery, path: 'kit' }]];
+  }
+  return [];
+}
 
 export interface RouteEntry {
   component: ComponentType<any>;
@@ -68,5 +80,5 @@ export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   ['SignUltimateView', { component: SignUltimateView }],
   // The modal draws over the screen below it, which stays visible.
   [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
-  ...(config.kitGallery ? ([['KitGallery', { component: KitGallery, path: 'kit' }]] as const) : []),
+  ...galleryRoutes(),
 ]);

@@ -1,32 +1,33 @@
-import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
-import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Teko_500Medium } from '@expo-google-fonts/teko/500Medium';
-import { Teko_600SemiBold } from '@expo-google-fonts/teko/600SemiBold';
-import { Teko_700Bold } from '@expo-google-fonts/teko/700Bold';
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { APP_FONTS } from './loadFontsFaces';
 import { Fonts } from './fonts';
 
 const { type } = Fonts;
 
 /**
- * The faces registered under the family names `Fonts.type` uses on this platform. Per-weight
- * imports keep the other weights out of the bundle. No collegiate face is installed, so "CollegeBold"
- * is Teko Bold; Oswald's heaviest published weight (700) serves as "Oswald-Heavy". On iOS the body
- * face is the system's Avenir, so nothing is registered for it there.
+ * The families the login, loading and home screens draw with. Only these hold back the first
+ * drawing; on the web every other face is a download the first screen does not need.
  */
-export const APP_FONTS: Readonly<Record<string, number>> = {
-  ...(type.copy === 'Avenir-Book' ? {} : { [type.copy]: Roboto_400Regular }),
-  [type.dsp]: Teko_500Medium,
-  [type.dspSemi]: Teko_600SemiBold,
-  [type.dspBold]: Teko_700Bold,
-  [type.sport]: Teko_700Bold,
-  [type.oswald]: Oswald_400Regular,
-  [type.oswaldHeavy]: Oswald_700Bold,
-};
+export const FIRST_FAMILIES: readonly string[] = [type.dspSemi, type.oswald];
 
-/** True once the faces are loaded, or once loading failed: a missing font must never block the app. */
+function faces(keep: (family: string) => boolean): Readonly<Record<string, number>> {
+  return Object.fromEntries(Object.entries(APP_FONTS).filter(([family]) => keep(family)));
+}
+
+export const FIRST_FONTS = faces((family) => FIRST_FAMILIES.includes(family));
+export const LATER_FONTS = faces((family) => !FIRST_FAMILIES.includes(family));
+
+/**
+ * True once the first faces are loaded, or once loading them failed: a missing font must never
+ * block the app. The other faces load after that; text in one of them shows in the fallback face
+ * until it is in, or for good if it fails.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(FIRST_FONTS);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) loadAsync(LATER_FONTS).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }
