@@ -73,14 +73,20 @@ function unloadApp(): void {
   }
 }
 
+// The engine's own work that one side leaves queued (collections) runs before the other starts.
+const drain = () => new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
+
 async function timeRound(app: App, text: string): Promise<{ route: number; parse: number }> {
+  await drain();
   const t0 = performance.now();
   JSON.parse(text);
   const t1 = performance.now();
+  await drain();
+  const t1b = performance.now();
   const routed = await app.request(URL);
   const t2 = performance.now();
   if (!routed) throw new Error('routing bench: the reply was not routed');
-  return { parse: t1 - t0, route: t2 - t1 };
+  return { parse: t1 - t0, route: t2 - t1b };
 }
 
 export async function run(): Promise<{ warm: number; cold: number }> {

@@ -90,6 +90,22 @@ function reportBackend(url: string, failure: unknown): void {
 
 type RawText = (url: string, text: string | undefined) => string;
 
+// Above this a reply is routed in a task of its own after the one that parsed it, so the
+// sign-in read's two steps never add up to one long task on a slow phone.
+const BIG_REPLY = 256 * 1024;
+
+type Yielding = { scheduler?: { yield?: () => Promise<void> }; setImmediate?: (run: () => void) => unknown };
+
+/** Lets the platform run what waits (input, drawing) before going on. */
+function yieldToMain(): Promise<void> {
+  const host = globalThis as Yielding;
+  if (typeof host.scheduler?.yield === 'function') return host.scheduler.yield();
+  return new Promise((resolve) => {
+    if (typeof host.setImmediate === 'function') host.setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Sends and parses; a failure is reported (both rows where the send failed) and gives none.
  * How the raw reply is quoted in the report differs between the two request steps.
@@ -109,6 +125,7 @@ async function receive(url: string, options: HttpRequestOptions | undefined, quo
     reportBackend(url, new RequestFailure('badReply', 'Reply is not a record of blocks.'));
     return undefined;
   }
+  if (text !== undefined && text.length > BIG_REPLY) await yieldToMain();
   if (LoginStore.getLoginInfo() !== login) {
     log.info(`GameServerApi._request, reply for an earlier login dropped: ${withoutLoginQuery(url)}`);
     return undefined;

@@ -93,15 +93,17 @@ describe('AppScreen', () => {
   it('hides the status bar and follows the login and team stores', async () => {
     await show();
     expect(fakeStatusBar.hidden).toBe(true);
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
     await act(async () => logins.MOBILEONLY());
     expect(screen.getByText('LOADING')).toBeTruthy();
     await act(async () => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
-    expect(screen.getByText('CREATE')).toBeTruthy();
+    expect(await screen.findByText('CREATE')).toBeTruthy();
     await act(async () => AppDispatcher.dispatch({ type: 'INFO', data: { teaminfo: { teamName: 'X' } } }));
-    expect(screen.getByText('HOME')).toBeTruthy();
+    // Between two full screens the loading view comes first: the wizard goes in one task, home comes in the next.
+    expect(screen.getByText('LOADING')).toBeTruthy();
+    expect(await screen.findByText('HOME')).toBeTruthy();
     await act(async () => AppDispatcher.dispatch({ type: 'SIGN_OUT' }));
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
   });
 
   it('a team reply routed between its first drawing and its subscriptions is not missed', async () => {
@@ -110,7 +112,7 @@ describe('AppScreen', () => {
     logins.MOBILEONLY();
     mockDuringFirstLoading.push(() => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
     await show();
-    expect(screen.getByText('CREATE')).toBeTruthy();
+    expect(await screen.findByText('CREATE')).toBeTruthy();
   });
 
   it('shows "Downloading update..." once the update service downloads', async () => {
@@ -134,7 +136,7 @@ describe('AppScreen', () => {
     await act(async () => fakeUpdates.emit('DOWNLOADING_PACKAGE'));
     expect(screen.getByText('LOADING Downloading update...')).toBeTruthy();
     await act(async () => end(fakeUpdates));
-    expect(screen.getByText('CREATE')).toBeTruthy();
+    expect(await screen.findByText('CREATE')).toBeTruthy();
   });
 
   it('keeps "Downloading update..." while the new version installs', async () => {

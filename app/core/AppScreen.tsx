@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { LoginStore } from '../account/LoginStore';
@@ -14,6 +14,7 @@ import { statusBar } from '../platform/statusBar';
 import { updates } from '../platform/updates';
 import type { ErrorRecord } from './records';
 import { chooseScreen, CHOICE_LOG_LINES, downloadingAfter } from './screenChoice';
+import { expectScreen, useShownScreen } from './shownScreen';
 import { modalRouteOf, syncModalRoute } from './modalRoute';
 import { AppDispatcher } from './AppDispatcher';
 import { LoadingFullScreen } from './LoadingFullScreen';
@@ -48,6 +49,8 @@ export function AppScreen({ navigation }: Props) {
   });
   const [state, setState] = useState(gather);
   const [downloadingUpdate, setDownloadingUpdate] = useState(false);
+  const downloadingRef = useRef(downloadingUpdate);
+  downloadingRef.current = downloadingUpdate;
   const hasTeamRef = useRef(state.hasTeam);
   useEffect(() => {
     hasTeamRef.current = state.hasTeam;
@@ -71,11 +74,17 @@ export function AppScreen({ navigation }: Props) {
         // Forward in the browser brought a modal route back with nothing to show.
         else if (!held && open) syncModalRoute(navigation, false);
       });
-    const _onChangeLogin = () => setState(gather());
+    // A new screen is drawn as a transition: React yields between its parts, so the switch
+    // to a screen as big as home does not hold the thread in one long task.
+    const _onChangeLogin = () => {
+      const next = gather();
+      expectScreen(chooseScreen({ ...next, downloadingUpdate: downloadingRef.current }));
+      startTransition(() => setState(next));
+    };
     const subscriptions = [
       LoginStore.addListener(_onChangeLogin),
       TeamStore.addListener(() => {
-        if (hasTeamRef.current !== true) setState(gather());
+        if (hasTeamRef.current !== true) _onChangeLogin();
       }),
       ErrorStore.addListener(() => {
         const record = ErrorStore.getError();
@@ -110,8 +119,9 @@ export function AppScreen({ navigation }: Props) {
 
   const choice = chooseScreen({ ...state, downloadingUpdate });
   useEffect(() => log.info(CHOICE_LOG_LINES[choice]), [choice]);
+  const shown = useShownScreen(choice);
 
-  switch (choice) {
+  switch (shown) {
     case 'downloading':
       return <LoadingFullScreen text="Downloading update..." />;
     case 'login':

@@ -134,23 +134,32 @@ describe('PlayerStore getters read on demand', () => {
 });
 
 describe('PlayerStore on TEAM_INIT', () => {
-  it('reads both rosters, in two requests, once TeamStore knows the player has a team', () => {
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('reads the reserves at once and the whole catalogue once the thread is idle, in two requests, once TeamStore knows the player has a team', async () => {
     kit.dispatch('TEAM_INIT', { hasTeam: true });
-    expect(kit.reads()).toEqual([['ROSTER_ACTIVE', 'EXPIRE'], ['ROSTER_INACTIVE']]);
+    expect(kit.reads()).toEqual([['ROSTER_INACTIVE']]);
+    await idle();
+    expect(kit.reads()).toEqual([['ROSTER_INACTIVE'], ['ROSTER_ACTIVE', 'EXPIRE']]);
     // No marks were set: the getters still ask.
     PlayerStore.getRoster();
     expect(kit.reads()).toHaveLength(3);
   });
 
   it.each([
-    ['without a team', () => kit.dispatch('TEAM_INIT', { hasTeam: false })],
-    ['while a roster is held', () => {
+    ['without a team', [], () => kit.dispatch('TEAM_INIT', { hasTeam: false })],
+    ['while a roster is held', [], () => {
       loadRoster();
       kit.dispatch('TEAM_INIT', { hasTeam: true });
     }],
-  ])('reads nothing %s', (_name, act) => {
+    ['of the catalogue when the player signs out before the thread is idle', [['ROSTER_INACTIVE']], () => {
+      kit.dispatch('TEAM_INIT', { hasTeam: true });
+      kit.dispatch('SIGN_OUT');
+    }],
+  ])('reads nothing %s', async (_name, reads, act) => {
     act();
-    expect(kit.reads()).toEqual([]);
+    await idle();
+    expect(kit.reads()).toEqual(reads);
   });
 });
 

@@ -18,6 +18,7 @@ import { readOnDemand } from './readOnDemand';
 import { blockShape, type Rec } from './blockShape';
 import { UltimateSets, type UltimateSet } from './UltimateSets';
 import { TeamStore } from './TeamStore';
+import { afterScreenSwitch } from '../core/screenSwitch';
 
 const { DataTypes, ActionTypes } = GameConstants;
 const { PlayerUnlockStatus } = AppConstants;
@@ -125,6 +126,7 @@ class PlayerStoreClass extends DataStore {
   private unlisted: Array<{ records: PlayerRecord[]; init: boolean }> = [];
   private readonly listedActiveMoments = new Set<string>();
   private bonusMoment: MomentRecord | undefined;
+  private catalogueRead: { cancel(): void } | undefined;
 
   private byRosterChoice = new Map<string, PlayerRecord>();
   private placeByPoolItem = new Map<string, RosterPlace>();
@@ -300,6 +302,8 @@ class PlayerStoreClass extends DataStore {
   }
 
   protected _forget(): void {
+    this.catalogueRead?.cancel();
+    this.catalogueRead = undefined;
     this.roster = undefined;
     this.rosterInactive = undefined;
     this.poolItems.clear();
@@ -335,8 +339,14 @@ class PlayerStoreClass extends DataStore {
     // hasTeam is settled by TeamStore's handling of this same block.
     AppDispatcher.waitFor([TeamStore.getDispatchToken()]);
     if (TeamStore.hasTeam() !== true) return;
-    readData([DataTypes.ROSTER_ACTIVE, DataTypes.EXPIRE]);
     readData([DataTypes.ROSTER_INACTIVE]);
+    // The whole catalogue is 2 MB: it is asked for once the home screen has drawn and sent its
+    // own small reads, so neither they nor the drawing wait behind it.
+    this.catalogueRead?.cancel();
+    this.catalogueRead = afterScreenSwitch(() => {
+      this.catalogueRead = undefined;
+      if (TeamStore.hasTeam() === true) readData([DataTypes.ROSTER_ACTIVE, DataTypes.EXPIRE]);
+    });
   }
 
   private _onPlayers(data: unknown): void {

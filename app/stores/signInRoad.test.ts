@@ -19,7 +19,10 @@ const INFO = encodeURIComponent(
 );
 const DEVICE = `${BASE}process/device!update?type=android&deviceId=fake-device-0001&info=${INFO}`;
 
+// Replies and dispatches, then one turn of the timers (the catalogue read waits for the idle thread).
 const settle = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
@@ -60,10 +63,11 @@ describe('sign-in road', () => {
     expect(sent()).toEqual([
       `GET ${BASE}team?${LOGIN}`,
       `POST ${DEVICE}`,
-      // TEAM_INIT: DeviceStore is registered before PlayerStore, so its send goes out first.
+      // TEAM_INIT: DeviceStore is registered before PlayerStore, so its send goes out first;
+      // the whole catalogue is asked for last, once the thread is idle.
       `POST ${DEVICE}&userId=42`,
-      `GET ${BASE}data?${LOGIN}&types=ROSTER_ACTIVE,EXPIRE`,
       `GET ${BASE}data?${LOGIN}&types=ROSTER_INACTIVE`,
+      `GET ${BASE}data?${LOGIN}&types=ROSTER_ACTIVE,EXPIRE`,
       `POST ${DEVICE}&userId=42&messageKey=hw-77&_devicePNHWIDRegistered=true`,
     ]);
 

@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { TeamInfo } from '../../api/records';
 import { Theme } from '../../ui/Theme';
 import { AppBackground } from '../../ui/widgets/AppBackground';
+import { IdleMount } from '../../ui/IdleMount';
 import { AppInterstitial } from './AppInterstitial';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeStatus } from './HomeStatus';
@@ -26,6 +27,10 @@ function HomeViewContent({ team, navigation }: Props) {
   const [index, setIndex] = useState(0);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const key = route.key as HomeTabName;
+    // The tabs out of view are drawn after the one in view, each in a later idle period.
+    return <IdleMount now={ROUTES[index]?.key === key}>{scene(key)}</IdleMount>;
+  };
+  const scene = (key: HomeTabName) => {
     switch (key) {
       case 'HOME':
         return <HomeStatus navigation={navigation} />;

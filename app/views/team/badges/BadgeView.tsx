@@ -7,7 +7,7 @@ import { setNavigation } from '../../../core/AppActions';
 import { TeamStore } from '../../../stores/TeamStore';
 import { BadgeCard } from '../../../ui/cards/BadgeCard';
 import { openModalView } from '../../../ui/modalViews';
-import { whenIdle } from '../../../ui/whenIdle';
+import { whenIdle } from '../../../core/whenIdle';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { Theme } from '../../../ui/Theme';
 import { useScreenOpened } from '../../../ui/useScreenOpened';

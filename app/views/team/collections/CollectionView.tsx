@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { CollectionRecord, PlayerPacks } from '../../../api/records';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
-import { whenIdle } from '../../../ui/whenIdle';
+import { whenIdle } from '../../../core/whenIdle';
 import { AppBackground } from '../../../ui/widgets/AppBackground';
 import { Loading } from '../../../ui/widgets/Loading';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
