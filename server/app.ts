@@ -1,7 +1,8 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, relative, resolve, sep } from 'node:path';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
 import { ServerClock } from './clock';
 import { neverSerialised, type ServerContext } from './context';
@@ -34,6 +35,17 @@ export function catalogueFor(seed: string): Catalogue {
     catalogues.set(seed, catalogue);
   }
   return catalogue;
+}
+
+/** Export names that carry their content's hash: `index-<hash>.js`, `name.<hash>.png`, `name.<hash>@2x.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[A-Za-z0-9]+$/;
+const HASHED_FOLDERS = [`_expo${sep}static${sep}`, `assets${sep}`];
+
+/** Hashed files of the web export never change under their name; everything else is checked each time. */
+export function cacheControlFor(dist: string, file: string): string {
+  const path = relative(dist, file);
+  const hashed = HASHED_FOLDERS.some((folder) => path.startsWith(folder)) && HASHED_NAME.test(basename(path));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Paths that are never the web app, so an unknown one gets a JSON 404 rather than index.html. */
@@ -97,32 +109,52 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     return reply.code(500).send({ error: 'internal error' });
   });
 
-  if (settings.testMode) {
-    const faults = new FaultInjector();
+  // Every reply as the request's Accept-Encoding allows. The compressor hooks each route as it
+  // is added, so the routes below are added once it is loaded.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip', 'deflate', 'identity'] });
+
+  const faults = settings.testMode ? new FaultInjector() : undefined;
+  if (faults) {
     app.addHook('onRequest', async (request, reply) => {
       if (!request.url.startsWith('/mobile/')) return;
       const fault = faults.take(pathOnly(request.url));
       if (fault) await faults.apply(fault, request, reply);
     });
-    testingRoutes(app, faults, clock, db);
   }
-
-  app.get('/health', async () => ({ ok: true }));
-  mobileRoutes(app, ctx);
-  deviceRoutes(app, ctx);
-  partnerRoutes(app, ctx);
-  socialRoutes(app, ctx);
 
   const dist = resolve(settings.distDir);
   const hasDist = existsSync(resolve(dist, 'index.html'));
-  if (hasDist) app.register(fastifyStatic, { root: dist, wildcard: true, index: ['index.html'] });
+  const appPage = (path: string, method: string) => hasDist && !API_PREFIXES.some((p) => path.startsWith(p)) && (method === 'GET' || method === 'HEAD');
+  if (hasDist) {
+    // Files are routes of their own (found at start), so each is compressed; the app page for
+    // any other path is the catch-all route below.
+    app.register(fastifyStatic, {
+      root: dist,
+      wildcard: false,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(dist, file)),
+    });
+  }
+
+  app.after((error) => {
+    if (error) throw error;
+    if (faults) testingRoutes(app, faults, clock, db);
+    app.get('/health', async () => ({ ok: true }));
+    mobileRoutes(app, ctx);
+    deviceRoutes(app, ctx);
+    partnerRoutes(app, ctx);
+    socialRoutes(app, ctx);
+    if (hasDist) {
+      app.get('/*', (request, reply) => {
+        if (appPage(pathOnly(request.url), request.method)) return reply.sendFile('index.html');
+        return reply.code(404).send({ error: 'not found' });
+      });
+    }
+  });
 
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOnly(request.url);
-    const api = API_PREFIXES.some((p) => path.startsWith(p));
-    if (hasDist && !api && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.sendFile('index.html');
-    }
+    if (appPage(pathOnly(request.url), request.method)) return reply.sendFile('index.html');
     return reply.code(404).send({ error: 'not found' });
   });
 

@@ -312,10 +312,29 @@ export const SCHEMA_VERSION = MIGRATIONS.length;
 export function openDb(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
+  cacheStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/**
+ * Every statement is prepared once per text and reused: preparing costs more than most of the
+ * server's queries. Safe while no caller changes a statement's mode (pluck, raw, expand) or
+ * keeps one iterating while it runs the same text again; none does.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 /** Runs the steps a database lacks, up to `target` (a test may stop at an older schema). */

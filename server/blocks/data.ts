@@ -1,7 +1,8 @@
 import type { Query } from '../identity';
 import { BadInput, BlockReply } from '../reply';
+import type { SplicedText } from './catalogueText';
 import { momentsBlock } from './moments';
-import { playersJson } from './players';
+import { allPlayers, playersJson } from './players';
 import { READERS } from './readers';
 import { inactiveCards } from './roster';
 import type { ClubView, Reader } from './view';
@@ -20,12 +21,20 @@ export function dataReply(view: ClubView, types: readonly string[], query: Query
     if (!read) throw new BadInput('types names an unknown data type');
     wanted.set(type, read);
   }
-  const reply = new BlockReply();
   const fullSend = wanted.has('ROSTER_ACTIVE') && wanted.has('EXPIRE');
   if (fullSend) {
-    reply.addJson('PLAYERS', playersJson(view));
-    reply.add('MOMENTS', momentsBlock(view, true));
-  } else if (wanted.has('ROSTER_ACTIVE') || wanted.has('ROSTER_INACTIVE')) {
+    const players = allPlayers(view);
+    const rest = new BlockReply().add('MOMENTS', momentsBlock(view, true));
+    for (const [type, read] of wanted) {
+      if (!rest.has(type) && type !== 'PLAYERS') rest.add(type, read(view, query));
+    }
+    // The other blocks differ from one sign-in to the next only in their time stamps.
+    const after = `,${rest.toJSON().slice(1)}`.split(/("lastModified":\d+)/);
+    const full = new SplicedReply(players.wrap(['{"PLAYERS":'], after), rest);
+    return full;
+  }
+  const reply = new BlockReply();
+  if (wanted.has('ROSTER_ACTIVE') || wanted.has('ROSTER_INACTIVE')) {
     const ids: number[] = [];
     if (wanted.has('ROSTER_ACTIVE')) for (const s of view.slots.values()) ids.push(s.poolItemId);
     if (wanted.has('ROSTER_INACTIVE')) for (const o of inactiveCards(view)) ids.push(o.poolItemId);
@@ -35,4 +44,30 @@ export function dataReply(view: ClubView, types: readonly string[], query: Query
     if (!reply.has(type)) reply.add(type, read(view, query));
   }
   return reply;
+}
+
+/** The sign-in read: PLAYERS as shared catalogue text spliced with the club's records, then the rest. */
+export class SplicedReply extends BlockReply {
+  constructor(
+    readonly body: SplicedText,
+    private readonly rest: BlockReply,
+  ) {
+    super();
+  }
+
+  override add(): never {
+    throw new Error('the sign-in read is complete when made');
+  }
+
+  override addJson(): never {
+    throw new Error('the sign-in read is complete when made');
+  }
+
+  override has(name: string): boolean {
+    return name === 'PLAYERS' || this.rest.has(name);
+  }
+
+  override toJSON(): string {
+    return this.body.toString();
+  }
 }

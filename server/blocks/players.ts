@@ -1,9 +1,10 @@
-import type { CatalogueCard } from '../catalogue/catalogue';
+import type { Catalogue, CatalogueCard } from '../catalogue/catalogue';
 import { ultimateSignable } from '../cards';
 import type { OwnedCard } from '../club';
 import { FIELD_PLACE_NAMES, type RosterSlot } from '../lineup';
 import { momentBonuses } from '../momentBonus';
 import { TRAINING_OVR_PER_LEVEL, trainingCost } from './training';
+import { catalogueText, splice, type SplicedText } from './catalogueText';
 import type { Block, ClubView } from './view';
 
 /** Player records: a card as this club sees it, and the PLAYERS and ULTIMATE blocks. */
@@ -30,9 +31,22 @@ function momentBonusOf(view: ClubView, poolItemId: number): number {
   return bonuses.get(poolItemId) ?? 0;
 }
 
+/** Everything of the club an owned card's record is made from, besides the catalogue card. */
+interface Ownership {
+  owned: OwnedCard;
+  slot: RosterSlot | undefined;
+  momentBonus: number;
+}
+
+function ownershipOf(view: ClubView, card: CatalogueCard, owned: OwnedCard): Ownership {
+  return { owned, slot: view.slots.get(owned.cardId), momentBonus: momentBonusOf(view, card.poolItemId) };
+}
+
 export function ownedRecord(view: ClubView, card: CatalogueCard, owned: OwnedCard): Block {
-  const slot = view.slots.get(owned.cardId);
-  const momentBonus = momentBonusOf(view, card.poolItemId);
+  return recordOf(card, ownershipOf(view, card, owned));
+}
+
+function recordOf(card: CatalogueCard, { owned, slot, momentBonus }: Ownership): Block {
   // The client redraws a card when its stamp changes; the moments table keeps no time, and a
   // bonus only grows, so the bonus joins the stamp.
   const stamp = owned.modifiedAt + momentBonus;
@@ -94,18 +108,45 @@ function fieldingOf(slot: RosterSlot): { playerFieldingString: string; playerFie
   }
 }
 
-function recordJson(view: ClubView, poolItemId: number): string | undefined {
+// An owned card's record text by what it is made from: a club's cards rarely change between its
+// sign-ins, and the same text object lets the compressed copy be found again cheaply.
+const RECORD_TEXTS_KEPT = 20_000;
+const recordTexts = new WeakMap<Catalogue, Map<string, string>>();
+
+function ownedRecordJson(view: ClubView, card: CatalogueCard, owned: OwnedCard): string {
+  const ownership = ownershipOf(view, card, owned);
+  const key = JSON.stringify([card.poolItemId, ownership.owned, ownership.slot ?? null, ownership.momentBonus]);
+  let texts = recordTexts.get(view.ctx.catalogue);
+  if (!texts) {
+    texts = new Map();
+    recordTexts.set(view.ctx.catalogue, texts);
+  }
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(recordOf(card, ownership));
+    texts.set(key, text);
+    if (texts.size > RECORD_TEXTS_KEPT) texts.delete(texts.keys().next().value as string);
+  }
+  return text;
+}
+
+/** A record's text when this club's differs from the shared one (its own card, an ultimate it may sign). */
+function ownRecordJson(view: ClubView, poolItemId: number): string | undefined {
+  const { ctx } = view;
   const owned = view.owned.get(poolItemId);
   if (owned) {
-    const card = view.ctx.catalogue.cards.get(poolItemId);
-    return card ? JSON.stringify(ownedRecord(view, card, owned)) : undefined;
+    const card = ctx.catalogue.cards.get(poolItemId);
+    return card ? ownedRecordJson(view, card, owned) : undefined;
   }
-  const { ctx } = view;
-  if (!ctx.catalogue.cards.has(poolItemId)) return undefined;
   if (ctx.catalogue.kindOf(poolItemId) === 'ultimate' && ultimateSignable(ctx, view.owned, poolItemId)) {
     return JSON.stringify({ ...ctx.catalogue.cards.get(poolItemId), encodedUltimateData: ultimateToken(view, poolItemId) });
   }
-  return ctx.catalogue.cardJson(poolItemId);
+  return undefined;
+}
+
+function recordJson(view: ClubView, poolItemId: number): string | undefined {
+  if (!view.ctx.catalogue.cards.has(poolItemId)) return undefined;
+  return ownRecordJson(view, poolItemId) ?? view.ctx.catalogue.cardJson(poolItemId);
 }
 
 /** One id per club and ultimate: an ultimate is signed once however often the token is read. */
@@ -125,15 +166,49 @@ function ultimateToken(view: ClubView, poolItemId: number): string {
  * the whole catalogue, marked `init` so the client builds its series and collection lists.
  */
 export function playersJson(view: ClubView, ids?: Iterable<number>): string {
-  const now = view.ctx.now();
-  const all = ids === undefined;
-  const list = all ? view.ctx.catalogue.ids : [...new Set(ids)];
+  if (ids === undefined) return allPlayers(view).toString();
   const parts: string[] = [];
-  for (const id of list) {
+  for (const id of new Set(ids)) {
     const json = recordJson(view, id);
     if (json !== undefined) parts.push(json);
   }
-  return `{"players":[${parts.join(',')}]${all ? ',"init":true' : ''},"lastModified":${now}}`;
+  return `{"players":[${parts.join(',')}],"lastModified":${view.ctx.now()}}`;
+}
+
+/**
+ * The whole-catalogue PLAYERS block as pieces: the shared catalogue text with this club's own
+ * records spliced in at their places, each card once and in catalogue order.
+ */
+export function allPlayers(view: ClubView): SplicedText {
+  const source = catalogueText(view.ctx.catalogue);
+  const own = new Map<number, string>();
+  const add = (place: number | undefined, poolItemId: number) => {
+    if (place === undefined || own.has(place)) return;
+    const json = ownRecordJson(view, poolItemId);
+    if (json !== undefined) own.set(place, json);
+  };
+  for (const poolItemId of view.owned.keys()) add(source.placeOf(poolItemId), poolItemId);
+  for (const place of source.ultimatePlaces) add(place, view.ctx.catalogue.ids[place] as number);
+  return splice(source, own).wrap(['{"players":['], [`],"init":true,"lastModified":${view.ctx.now()}}`]);
+}
+
+/**
+ * The whole-catalogue block built record by record on every call, as it was before the shared
+ * text: the reference for tests and benchmarks.
+ */
+export function playersJsonRebuilt(view: ClubView): string {
+  const { ctx } = view;
+  const parts: string[] = [];
+  for (const id of ctx.catalogue.ids) {
+    const card = ctx.catalogue.cards.get(id);
+    if (!card) continue;
+    const owned = view.owned.get(id);
+    if (owned) parts.push(JSON.stringify(ownedRecord(view, card, owned)));
+    else if (ctx.catalogue.kindOf(id) === 'ultimate' && ultimateSignable(ctx, view.owned, id)) {
+      parts.push(JSON.stringify({ ...card, encodedUltimateData: ultimateToken(view, id) }));
+    } else parts.push(ctx.catalogue.cardJson(id));
+  }
+  return `{"players":[${parts.join(',')}],"init":true,"lastModified":${view.ctx.now()}}`;
 }
 
 /** ULTIMATE: the ultimate editions by tier. */

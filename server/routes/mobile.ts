@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { OPERATIONS } from '../areas';
-import { dataReply } from '../blocks/data';
+import { dataReply, SplicedReply } from '../blocks/data';
+import { acceptsGzip } from '../gzipSegments';
 import { READERS } from '../blocks/readers';
 import { balancesBlock, infoBlock, teamInitBlock } from '../blocks/team';
 import { ClubView } from '../blocks/view';
@@ -37,7 +38,13 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const view = ClubView.of(ctx, identity);
     // A login without a club can only learn that it has none.
     if (!view) return sendBlocks(reply, new BlockReply().add('TEAM_INIT', teamInitBlock(ctx, identity, false)));
-    return sendBlocks(reply, dataReply(view, types, query));
+    const blocks = dataReply(view, types, query);
+    if (!(blocks instanceof SplicedReply)) return sendBlocks(reply, blocks);
+    // The sign-in read comes as gzip put together from the catalogue compressed once; the
+    // compressor leaves a reply that already has an encoding alone.
+    reply.header('Vary', 'accept-encoding');
+    if (!acceptsGzip(request.headers['accept-encoding'])) return sendBlocks(reply, blocks);
+    return reply.type('application/json; charset=utf-8').header('Content-Encoding', 'gzip').send(blocks.body.gzip());
   });
 
   /** Turns a request token into a purchase token for the same club, usable once. */
