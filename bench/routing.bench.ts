@@ -126,7 +126,8 @@ export async function run(): Promise<{ warm: number; cold: number }> {
     `routing: warm ${result.warm.toFixed(2)}x (request step ${ms(warm.route)} ms vs JSON.parse ${ms(warm.parse)} ms), ` +
       `into empty stores ${result.cold.toFixed(2)}x (${ms(cold.route)} ms vs ${ms(cold.parse)} ms); ` +
       `the local server's sign-in reply, ${(text.length / 1e6).toFixed(2)} MB, ${cards} cards; ` +
-      'request step = reply text read, JSON.parse, checked, rcvData into every store, home listeners calling getters',
+      'request step = reply text read, JSON.parse, checked, rcvData into every store, home listeners calling getters ' +
+        "(the browser's yield between parsing and routing a big reply is not taken under node: it schedules, it does no work)",
   );
   return result;
 }

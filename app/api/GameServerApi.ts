@@ -90,20 +90,16 @@ function reportBackend(url: string, failure: unknown): void {
 
 type RawText = (url: string, text: string | undefined) => string;
 
-// Above this a reply is routed in a task of its own after the one that parsed it, so the
-// sign-in read's two steps never add up to one long task on a slow phone.
+// Above this a reply is routed in a task of its own after the one that parsed it, where the
+// platform can yield (the browser's main thread), so the sign-in read's two steps never add up
+// to one long task there. The phone's JS thread draws nothing, so it goes straight on.
 const BIG_REPLY = 256 * 1024;
 
-type Yielding = { scheduler?: { yield?: () => Promise<void> }; setImmediate?: (run: () => void) => unknown };
+type Yielding = { scheduler?: { yield?: () => Promise<void> } };
 
-/** Lets the platform run what waits (input, drawing) before going on. */
-function yieldToMain(): Promise<void> {
-  const host = globalThis as Yielding;
-  if (typeof host.scheduler?.yield === 'function') return host.scheduler.yield();
-  return new Promise((resolve) => {
-    if (typeof host.setImmediate === 'function') host.setImmediate(resolve);
-    else setTimeout(resolve, 0);
-  });
+function yieldToMain(): Promise<void> | undefined {
+  const { scheduler } = globalThis as Yielding;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : undefined;
 }
 
 /**
