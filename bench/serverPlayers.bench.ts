@@ -38,7 +38,9 @@ export async function run(): Promise<number> {
     const s = median(serverMs);
     const j = median(stringifyMs);
     const ratio = s / j;
-    console.log(`serverPlayers: ${ratio.toFixed(2)}x (server ${s.toFixed(1)} ms vs JSON.stringify ${j.toFixed(1)} ms)`);
+    console.log(
+      `serverPlayers: ${ratio.toFixed(2)}x (the sign-in read through the HTTP layer, uncompressed: identify, club view, catalogue spliced with the club's cards, the other blocks, ${s.toFixed(1)} ms vs JSON.stringify of its PLAYERS block ${j.toFixed(1)} ms)`,
+    );
     return ratio;
   } finally {
     await server.close();

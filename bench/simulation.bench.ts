@@ -1,8 +1,8 @@
 /**
  * Plausibility and cost of the series simulation: 1,000 games between clubs drawn from the
- * catalogue as a league draws them (both clubs from one level). Prints runs, hits and home runs
- * per club and game, the share won by the stronger club, and one ratio line: simulation time per
- * game against JSON.stringify of a GAME_RESULT block.
+ * catalogue as a league draws them (both clubs from one level). Prints one line: simulation time
+ * per game against JSON.stringify of a GAME_RESULT block, with runs, hits and home runs per club
+ * and game and the share won by the stronger club beside.
  */
 import { buildCatalogue } from '../server/catalogue/catalogue';
 import { rngFrom } from '../server/random';
@@ -52,14 +52,12 @@ export function run(): number {
   const jsonMs = (performance.now() - t1) / rounds;
 
   const perClub = (n: number) => (n / (GAMES * 2)).toFixed(2);
-  console.log(`games: ${GAMES}`);
-  console.log(`runs per club per game: ${perClub(runs)}`);
-  console.log(`hits per club per game: ${perClub(hits)}`);
-  console.log(`home runs per club per game: ${perClub(homeRuns)} (${(homeRuns / GAMES).toFixed(2)} per game)`);
-  console.log(`extra-inning games: ${((extra / GAMES) * 100).toFixed(1)}%`);
-  console.log(`won by the higher-rated club: ${((strongerWins / decided) * 100).toFixed(1)}%`);
   const ratio = simMs / jsonMs;
-  console.log(`simulation: ${ratio.toFixed(2)}x (one game ${(simMs * 1000).toFixed(1)} µs vs JSON.stringify of a GAME_RESULT ${(jsonMs * 1000).toFixed(1)} µs)`);
+  console.log(
+    `simulation: ${ratio.toFixed(2)}x (one game simulated ${(simMs * 1000).toFixed(1)} µs vs JSON.stringify of a GAME_RESULT block ${(jsonMs * 1000).toFixed(1)} µs; ` +
+      `${GAMES} games between clubs of one level: ${perClub(runs)} runs, ${perClub(hits)} hits, ${perClub(homeRuns)} home runs per club and game, ` +
+      `${((extra / GAMES) * 100).toFixed(1)}% extra innings, ${((strongerWins / decided) * 100).toFixed(1)}% won by the higher-rated club)`,
+  );
   return ratio;
 }
 
