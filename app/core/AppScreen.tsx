@@ -50,7 +50,9 @@ export function AppScreen({ navigation }: Props) {
   const [state, setState] = useState(gather);
   const [downloadingUpdate, setDownloadingUpdate] = useState(false);
   const downloadingRef = useRef(downloadingUpdate);
-  downloadingRef.current = downloadingUpdate;
+  useEffect(() => {
+    downloadingRef.current = downloadingUpdate;
+  }, [downloadingUpdate]);
   const hasTeamRef = useRef(state.hasTeam);
   useEffect(() => {
     hasTeamRef.current = state.hasTeam;

@@ -23,22 +23,17 @@ export function expectScreen(choice: ScreenChoice): void {
  */
 export function useShownScreen(choice: ScreenChoice): ScreenChoice {
   const [shown, setShown] = useState(choice);
+  // The light screens come at once.
+  if (LIGHT.has(choice) && shown !== choice) setShown(choice);
   useEffect(() => {
     if (shown === choice) {
       drawn = shown;
       screenSwitchEnds();
       return undefined;
     }
-    if (!LIGHT.has(shown) && !LIGHT.has(choice)) {
-      setShown('loading');
-      return undefined;
-    }
-    if (LIGHT.has(choice)) {
-      setShown(choice);
-      return undefined;
-    }
     const idle = whenIdle(() => startTransition(() => setShown(choice)), MAX_WAIT_MS);
     return () => idle.cancel();
   }, [shown, choice]);
-  return shown;
+  // A full screen on its way: the loading view stands in for the one it replaces.
+  return shown === choice || LIGHT.has(shown) ? shown : 'loading';
 }
