@@ -280,6 +280,52 @@ describe('what a caller learns of its own request', () => {
     expect(fakeHttp.requests).toEqual([]);
   });
 
+  describe('where the platform can yield (the browser)', () => {
+    let release: () => void = () => undefined;
+    const scheduler = {
+      yield: jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            release = resolve;
+          }),
+      ),
+    };
+    beforeEach(() => {
+      scheduler.yield.mockClear();
+      (globalThis as { scheduler?: unknown }).scheduler = scheduler;
+    });
+    afterEach(() => delete (globalThis as { scheduler?: unknown }).scheduler);
+
+    const bigInfo = { INFO: { teaminfo: { teamName: 'Big', note: 'x'.repeat(300 * 1024) } } };
+
+    it('a big reply is routed only after the yield, a small one at once', async () => {
+      fakeHttp.respondOnce('types=INFO', { body: { INFO: { teaminfo: { teamName: 'Small' } } } });
+      await expect(Api.readData(['INFO'])).resolves.toBe(true);
+      expect(scheduler.yield).not.toHaveBeenCalled();
+
+      fakeHttp.respondOnce('types=INFO', { body: bigInfo });
+      actions.actions.length = 0;
+      const read = Api.readData(['INFO']);
+      await flush();
+      expect(scheduler.yield).toHaveBeenCalledTimes(1);
+      expect(actions.types()).toEqual([]);
+      release();
+      await expect(read).resolves.toBe(true);
+      expect(actions.types()).toContain('INFO');
+    });
+
+    it('a big reply whose login changed during the yield is dropped', async () => {
+      fakeHttp.respondOnce('types=INFO', { body: bigInfo });
+      const read = Api.readData(['INFO']);
+      await flush();
+      logins.none();
+      actions.actions.length = 0;
+      release();
+      await expect(read).resolves.toBe(false);
+      expect(actions.types()).toEqual([]);
+    });
+  });
+
   it('a reply that arrives after the login changed is dropped, not routed', async () => {
     const read = Api.readData(['INFO']);
     logins.none();
