@@ -54,7 +54,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Gam
       CORVANTA_PORT: String(port),
       CORVANTA_DB: ':memory:',
       CORVANTA_TEST: '1',
-      CORVANTA_DIST: join(ROOT, 'dist-e2e'),
+      // Another build can stand in while a journey is written (E2E_DIST=dist-mine).
+      CORVANTA_DIST: join(ROOT, process.env.E2E_DIST ?? 'dist-e2e'),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -152,20 +152,19 @@ export async function _requestPlayerToken(
   url: string | null,
   options: HttpRequestOptions | undefined,
   future: boolean,
-): Promise<void> {
+): Promise<boolean> {
   if (!url) {
     log.warn(EMPTY_URL);
-    return;
+    return false;
   }
   const reply = await receive(url, options, templateTrace);
-  if (!reply) return;
+  if (!reply) return false;
   const token = reply.encodedData;
   if (typeof token !== 'string' || token === '') {
     reportBackend(url, new RequestFailure('badReply', 'Player token reply without encodedData.'));
-    return;
+    return false;
   }
-  if (future) purchaseFutureEncoded(token);
-  else purchaseEncoded(token);
+  return future ? purchaseFutureEncoded(token) : purchaseEncoded(token);
 }
 
 export function logException(className?: string, message?: string): void {
@@ -192,8 +191,9 @@ export function logException(className?: string, message?: string): void {
 
 const GET: HttpRequestOptions = { method: 'GET' };
 
-export function readTeam(): void {
-  void _request(address('team'), GET);
+/** Resolves as _request does: false when the read was not sent or failed. */
+export function readTeam(): Promise<boolean> {
+  return _request(address('team'), GET);
 }
 
 /** Resolves as _request does: false when the read was not sent or failed. */
@@ -222,49 +222,48 @@ export function createTeam(teamName: string, club: FavoriteClub, jersey: string)
   );
 }
 
-export function leagueJoin(): void {
-  void _request(address('process/league!start'));
+export function leagueJoin(): Promise<boolean> {
+  return _request(address('process/league!start'));
 }
 
-export function leagueFinish(levelUp: unknown): void {
-  void _request(address('process/league!finish', [['levelUp', levelUp]]));
+export function leagueFinish(levelUp: unknown): Promise<boolean> {
+  return _request(address('process/league!finish', [['levelUp', levelUp]]));
 }
 
-export function leagueAdvance(): void {
-  void _request(address('process/league!fastForward'));
+export function leagueAdvance(): Promise<boolean> {
+  return _request(address('process/league!fastForward'));
 }
 
-export function playGame(opponentId: unknown, type: MatchType | string): void {
+export function playGame(opponentId: unknown, type: MatchType | string): Promise<boolean> {
   if (type === 'REGULAR' || type === 'COMPUTER') {
-    void _request(address('process/match!play', [['opponentId', opponentId], ['type', type]]));
-    return;
+    return _request(address('process/match!play', [['opponentId', opponentId], ['type', type]]));
   }
   if (type === 'LEAGUE') {
     log.info(`GameServerApi.playMatch, type: ${type}, not yet supported.`);
-    return;
+    return Promise.resolve(false);
   }
-  void _request(null);
+  return _request(null);
 }
 
-export function playLeagueSingle(season: unknown, period: unknown): void {
-  if (!season || !period) return;
-  void _request(address('process/match!leagueSingle', [['season', season], ['period', period]]));
+export function playLeagueSingle(season: unknown, period: unknown): Promise<boolean> {
+  if (!season || !period) return Promise.resolve(false);
+  return _request(address('process/match!leagueSingle', [['season', season], ['period', period]]));
 }
 
-export function trainPlayer(choiceId: unknown, credits: unknown): void {
-  void _request(address('process/train!apply', [['choiceId', choiceId], ['credits', credits]]));
+export function trainPlayer(choiceId: unknown, credits: unknown): Promise<boolean> {
+  return _request(address('process/train!apply', [['choiceId', choiceId], ['credits', credits]]));
 }
 
-export function redeemSessions(option: unknown, useExchange: unknown): void {
-  void _request(address('process/train!redeem', [['option', option], ['useExchange', useExchange]]));
+export function redeemSessions(option: unknown, useExchange: unknown): Promise<boolean> {
+  return _request(address('process/train!redeem', [['option', option], ['useExchange', useExchange]]));
 }
 
-export function signPlayer(coinPlayerId: unknown): void {
-  void _request(address('process/coin!redeem', [['coinPlayerId', coinPlayerId]]));
+export function signPlayer(coinPlayerId: unknown): Promise<boolean> {
+  return _request(address('process/coin!redeem', [['coinPlayerId', coinPlayerId]]));
 }
 
-export function swapPlayer(choiceId: unknown, userPlayerId: unknown): void {
-  void _request(address('process/roster!swap', [['choice.id', choiceId], ['player.id', userPlayerId]]));
+export function swapPlayer(choiceId: unknown, userPlayerId: unknown): Promise<boolean> {
+  return _request(address('process/roster!swap', [['choice.id', choiceId], ['player.id', userPlayerId]]));
 }
 
 interface OrderEntry {
@@ -275,36 +274,36 @@ function orderParams(entries: OrderEntry[]): Params {
   return entries.map((entry, i) => [`order[${i}]`, entry.poolItemId]);
 }
 
-export function updateBattingOrder(order: OrderEntry[] | Record<string, OrderEntry>): void {
+export function updateBattingOrder(order: OrderEntry[] | Record<string, OrderEntry>): Promise<boolean> {
   const entries = Array.isArray(order) ? order : Object.values(order);
-  void _request(address('process/baseball!updateBattingOrder', orderParams(entries)));
+  return _request(address('process/baseball!updateBattingOrder', orderParams(entries)));
 }
 
-export function updatePitchingOrder(order: OrderEntry[]): void {
-  void _request(address('process/baseball!updatePitchers', orderParams(order)));
+export function updatePitchingOrder(order: OrderEntry[]): Promise<boolean> {
+  return _request(address('process/baseball!updatePitchers', orderParams(order)));
 }
 
-export function updateFieldPositions(entries: Array<{ poolItemId: unknown; position: { playerFielding?: unknown } }>): void {
+export function updateFieldPositions(entries: Array<{ poolItemId: unknown; position: { playerFielding?: unknown } }>): Promise<boolean> {
   const params: Params = entries.map((entry) => [String(entry.position.playerFielding), entry.poolItemId]);
-  void _request(address('process/baseball!updateFieldPositions', params));
+  return _request(address('process/baseball!updateFieldPositions', params));
 }
 
-export function updateDepth(choices: Array<{ id: unknown; depth: unknown }>): void {
-  if (choices.length === 0) return;
+export function updateDepth(choices: Array<{ id: unknown; depth: unknown }>): Promise<boolean> {
+  if (choices.length === 0) return Promise.resolve(false);
   const params: Params = choices.flatMap((choice, i): Params => [
     [`choices[${i}].id`, choice.id],
     [`choices[${i}].depth`, choice.depth],
   ]);
-  void _request(address('process/depth!update', params));
+  return _request(address('process/depth!update', params));
 }
 
-export function applyBadge(badgeTypeId: unknown, slot: unknown): void {
-  void _request(address('process/badge!apply', [['badgeTypeId', badgeTypeId], ['slot', slot]]));
+export function applyBadge(badgeTypeId: unknown, slot: unknown): Promise<boolean> {
+  return _request(address('process/badge!apply', [['badgeTypeId', badgeTypeId], ['slot', slot]]));
 }
 
-export function applyBonus(slot: unknown, skill: unknown, bonusLevel: unknown): void {
-  if (!slot || !bonusLevel) return;
-  void _request(
+export function applyBonus(slot: unknown, skill: unknown, bonusLevel: unknown): Promise<boolean> {
+  if (!slot || !bonusLevel) return Promise.resolve(false);
+  return _request(
     address('process/bonusapply!apply', [
       [`slot_${String(slot)}_skill`, skill],
       [`slot_${String(slot)}_bonusLevel`, bonusLevel],
@@ -312,8 +311,8 @@ export function applyBonus(slot: unknown, skill: unknown, bonusLevel: unknown): 
   );
 }
 
-export function claimAchievment(achievementId: unknown, achievementPeriodId: unknown): void {
-  void _request(
+export function claimAchievment(achievementId: unknown, achievementPeriodId: unknown): Promise<boolean> {
+  return _request(
     address('process/achievement!claim', [
       ['achievementId', achievementId],
       ['achievementPeriodId', achievementPeriodId],
@@ -321,33 +320,33 @@ export function claimAchievment(achievementId: unknown, achievementPeriodId: unk
   );
 }
 
-export function claimShowdownPoints(): void {
-  void _request(address('process/showdownpoints!claim'));
+export function claimShowdownPoints(): Promise<boolean> {
+  return _request(address('process/showdownpoints!claim'));
 }
 
-export function sellPlayer(userPlayerId: unknown): void {
-  void _request(address('process/playersell!sellPlayer', [['userPlayerId', userPlayerId]]));
+export function sellPlayer(userPlayerId: unknown): Promise<boolean> {
+  return _request(address('process/playersell!sellPlayer', [['userPlayerId', userPlayerId]]));
 }
 
-export function purchaseEncoded(encodedData: string): void {
-  void _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
+export function purchaseEncoded(encodedData: string): Promise<boolean> {
+  return _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
 }
 
-export function purchaseFutureEncoded(encodedData: string): void {
-  void _request(address('process/purchasefuture!redeem', [['encodedData', encodedData]]));
+export function purchaseFutureEncoded(encodedData: string): Promise<boolean> {
+  return _request(address('process/purchasefuture!redeem', [['encodedData', encodedData]]));
 }
 
-export function unlockedPlayerPurchase(encodedData: string): void {
-  void _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
+export function unlockedPlayerPurchase(encodedData: string): Promise<boolean> {
+  return _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
 }
 
-export function unlockPlayer(requestData: string): void {
-  void _requestPlayerToken(address('playertoken', [['requestData', requestData]]), undefined, false);
+export function unlockPlayer(requestData: string): Promise<boolean> {
+  return _requestPlayerToken(address('playertoken', [['requestData', requestData]]), undefined, false);
 }
 
-export function futurePurchase(requestData: string): void {
+export function futurePurchase(requestData: string): Promise<boolean> {
   // An empty options record: the platform's default method, GET.
-  void _requestPlayerToken(address('playertoken', [['requestData', requestData]]), {}, true);
+  return _requestPlayerToken(address('playertoken', [['requestData', requestData]]), {}, true);
 }
 
 installReader((types) => readData(types));

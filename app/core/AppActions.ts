@@ -35,6 +35,16 @@ export function dispatchErrorAlert(failure: unknown, message?: string): void {
   AppDispatcher.dispatch({ type: GameConstants.ActionTypes.ERROR_SHOW, data });
 }
 
+/** The team read at sign-in ended without saying whether the player has a club. */
+export function teamReadFailed(): void {
+  AppDispatcher.dispatch({ type: AppConstants.ActionTypes.TEAM_READ_FAILED });
+}
+
+/** Repeats the start-up reads: the team store forgets and reads the team again, as on the server's own refresh. */
+export function retryStartupReads(): void {
+  AppDispatcher.dispatch({ type: AppConstants.ActionTypes.DATA_REFRESH });
+}
+
 export function refreshApp(): void {
   modalClose();
   setTimeout(popToTop, REFRESH_DELAY_MS);

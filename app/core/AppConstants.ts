@@ -3,7 +3,7 @@ import { keyMirror } from './keyMirror';
 
 export const AppConstants = {
   AppVersion: '2.2.9',
-  ActionTypes: keyMirror(['APP_INIT', 'MODAL_OPEN', 'MODAL_CLOSE', 'ALERT', 'DATA_REFRESH']),
+  ActionTypes: keyMirror(['APP_INIT', 'MODAL_OPEN', 'MODAL_CLOSE', 'ALERT', 'DATA_REFRESH', 'TEAM_READ_FAILED']),
   StorageKeys: keyMirror(['KEY_LOGININFO', 'KEY_DEVICEINFO']),
   InventoryTypes: {
     CASH: 'cash',

@@ -17,8 +17,8 @@ import { logins } from '../api/testLogins';
 import { flush } from '../testing/recorders';
 import '../stores/TeamStore';
 
-function mockText(text: string) {
-  return createElement(Text, null, text);
+function mockText(text: string, onPress?: () => void) {
+  return createElement(Text, onPress ? { onPress, accessibilityRole: 'button' } : null, text);
 }
 jest.mock('../account/Login', () => ({ Login: () => mockText('LOGIN') }));
 jest.mock('../views/home/Home', () => ({ Home: () => mockText('HOME') }));
@@ -27,8 +27,9 @@ jest.mock('../views/home/CreateTeam', () => ({ CreateTeam: () => mockText('CREAT
 // screen has subscribed to anything.
 const mockDuringFirstLoading: Array<() => void> = [];
 jest.mock('./LoadingFullScreen', () => ({
-  LoadingFullScreen: ({ text }: { text?: string }) => {
+  LoadingFullScreen: ({ text, failed, onRetry }: { text?: string; failed?: boolean; onRetry?: () => void }) => {
     mockDuringFirstLoading.shift()?.();
+    if (failed) return mockText('LOADING FAILED', onRetry);
     return mockText(`LOADING ${text ?? ''}`.trim());
   },
 }));
@@ -91,6 +92,9 @@ beforeEach(async () => {
 
 describe('AppScreen', () => {
   it('hides the status bar and follows the login and team stores', async () => {
+    // The team read stays out: the test settles the team itself.
+    fakeHttp.reset();
+    fakeHttp.respond((request) => !request.url.includes('/mobile/team?'), { body: {} });
     await show();
     expect(fakeStatusBar.hidden).toBe(true);
     expect(await screen.findByText('LOGIN')).toBeTruthy();
@@ -228,5 +232,63 @@ describe('AppScreen', () => {
     await act(async () => AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: { message: 'y' } }));
     fakeAlerts.press('Ignore');
     expect(fakeAlerts.openDialogs()).toEqual([]);
+  });
+});
+
+describe('AppScreen after failures at the start', () => {
+  const teamReads = () => fakeHttp.requests.filter((request) => request.url.includes('/mobile/team?')).length;
+  const messages = () => fakeAlerts.shown.map((dialog) => dialog.message);
+
+  it('a failure reported before the screen first subscribes is shown once when it does', async () => {
+    AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: { message: 'First' } });
+    AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: { message: 'Latest' } });
+    expect(fakeAlerts.shown).toHaveLength(0);
+    await show();
+    expect(messages()).toEqual(['Latest']);
+    // Later changes of other stores do not bring it back.
+    await act(async () => logins.MOBILEONLY());
+    await act(async () => AppDispatcher.dispatch({ type: 'MODAL_CLOSE' }));
+    expect(messages()).toEqual(['Latest']);
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: 'no' }],
+    ['a reply that is not JSON', { body: '<html>' }],
+    ['a reply without TEAM_INIT', { body: {} }],
+  ])('a team read that ends in %s: the loading view says so and "Try Again" reads the team again', async (_name, reply) => {
+    fakeHttp.reset();
+    fakeHttp.respond(() => true, { body: {} });
+    fakeHttp.respondOnce('/mobile/team?', reply);
+    await show();
+    await act(async () => logins.MOBILEONLY());
+    await flush();
+    expect(await screen.findByText('LOADING FAILED')).toBeTruthy();
+    expect(teamReads()).toBe(1);
+
+    fakeHttp.respondOnce('/mobile/team?', { body: { TEAM_INIT: { hasTeam: false } } });
+    await act(async () => screen.getByRole('button', { name: 'LOADING FAILED' }).props.onPress());
+    await flush();
+    expect(teamReads()).toBe(2);
+    expect(await screen.findByText('CREATE')).toBeTruthy();
+  });
+
+  it('"Refresh App" on the alert of a failed team read reads the team again; on any other alert it does not', async () => {
+    fakeHttp.reset();
+    fakeHttp.respond(() => true, { body: {} });
+    fakeHttp.respondOnce('/mobile/team?', { status: 500, body: 'no' });
+    await show();
+    await act(async () => logins.MOBILEONLY());
+    await flush();
+    expect(await screen.findByText('LOADING FAILED')).toBeTruthy();
+    fakeHttp.respondOnce('/mobile/team?', { body: { TEAM_INIT: { hasTeam: true } } });
+    await act(async () => fakeAlerts.press('Refresh App'));
+    await flush();
+    expect(teamReads()).toBe(2);
+    expect(await screen.findByText('HOME')).toBeTruthy();
+
+    await act(async () => AppDispatcher.dispatch({ type: 'ERROR_SHOW', data: { message: 'later' } }));
+    await act(async () => fakeAlerts.press('Refresh App'));
+    await flush();
+    expect(teamReads()).toBe(2);
   });
 });

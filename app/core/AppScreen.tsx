@@ -6,7 +6,7 @@ import { TeamStore } from '../stores/TeamStore';
 import { ErrorStore } from './ErrorStore';
 import { ModalStore } from './ModalStore';
 import { readData } from '../api/GameServerApi';
-import { modalClose, refreshApp, sendFeedbackEmail } from './AppActions';
+import { modalClose, refreshApp, retryStartupReads, sendFeedbackEmail } from './AppActions';
 import { log } from './log';
 import { alerts } from '../platform/alert';
 import { appState, type AppStateStatus } from '../platform/appState';
@@ -24,9 +24,15 @@ import { CreateTeam } from '../views/home/CreateTeam';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
+/** "Refresh App" also repeats the start-up reads when they are what failed: the loading view has no screen to go back from. */
+function _refreshApp(): void {
+  refreshApp();
+  if (TeamStore.hasTeamReadFailed()) retryStartupReads();
+}
+
 export function _showErrorAlert(record: ErrorRecord): void {
   alerts.show('Foul ball!', record.message ?? 'There was an error', [
-    { text: 'Refresh App', onPress: refreshApp },
+    { text: 'Refresh App', onPress: _refreshApp },
     { text: 'Contact Support', onPress: () => sendFeedbackEmail() },
     { text: 'Ignore', style: 'cancel' },
   ]);
@@ -38,7 +44,27 @@ function afterDispatch(step: () => void): void {
   else step();
 }
 
-const gather = () => ({ loginInfo: LoginStore.getLoginInfo(), hasTeam: TeamStore.hasTeam() });
+const gather = () => ({
+  loginInfo: LoginStore.getLoginInfo(),
+  hasTeam: TeamStore.hasTeam(),
+  teamReadFailed: TeamStore.hasTeamReadFailed(),
+});
+
+// Every change of the error store shows one alert; a report that came before the screen
+// subscribed is shown once when it does.
+let lastShown: ErrorRecord | undefined;
+
+function _onChangeError(): void {
+  const record = ErrorStore.getError();
+  if (!record) return;
+  lastShown = record;
+  _showErrorAlert(record);
+}
+
+function _showMissedError(): void {
+  const record = ErrorStore.getError();
+  if (record && record !== lastShown) _onChangeError();
+}
 
 /** The bottom of the stack for the app's whole life: decides what the player sees. */
 export function AppScreen({ navigation }: Props) {
@@ -88,10 +114,7 @@ export function AppScreen({ navigation }: Props) {
       TeamStore.addListener(() => {
         if (hasTeamRef.current !== true) _onChangeLogin();
       }),
-      ErrorStore.addListener(() => {
-        const record = ErrorStore.getError();
-        if (record) _showErrorAlert(record);
-      }),
+      ErrorStore.addListener(_onChangeError),
       ModalStore.addListener(_onChangeSession),
       appState.addChangeListener((next) => {
         if ((heldAppState === 'inactive' || heldAppState === 'background') && next === 'active') {
@@ -111,8 +134,10 @@ export function AppScreen({ navigation }: Props) {
         log.warn('AppScreen, update check failed:', failure);
         setDownloadingUpdate(false);
       });
-    // A reply routed between the first drawing and these subscriptions would go unseen.
+    // A reply routed, or a failure reported, between the start and these subscriptions would
+    // go unseen (the screen draws only once the fonts are in).
     _onChangeLogin();
+    _showMissedError();
     return () => {
       subscriptions.forEach((s) => s.remove());
       removeStackListener();
@@ -129,7 +154,7 @@ export function AppScreen({ navigation }: Props) {
     case 'login':
       return <Login />;
     case 'loading':
-      return <LoadingFullScreen />;
+      return <LoadingFullScreen failed={state.teamReadFailed} onRetry={retryStartupReads} />;
     case 'home':
       return <Home navigation={navigation} />;
     case 'createTeam':

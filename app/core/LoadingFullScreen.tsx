@@ -1,13 +1,19 @@
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ButtonAction } from '../ui/ButtonAction';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { AppLogo } from '../ui/widgets/AppLogo';
 
+export const MSG_NOT_REACHED = 'The game server could not be reached.';
+
 interface Props {
   text?: string;
+  /** The read this view waits for has failed: instead of the spinner, a note and a way to try again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-/** The start background with the logo, and a spinner near the bottom. */
-export function LoadingFullScreen({ text }: Props) {
+/** The start background with the logo, and a spinner near the bottom (or, after a failed read, "Try Again"). */
+export function LoadingFullScreen({ text, failed = false, onRetry }: Props) {
   const { width } = useWindowDimensions();
   const logoWidth = width * 0.6;
   return (
@@ -16,10 +22,21 @@ export function LoadingFullScreen({ text }: Props) {
       <View style={styles.center}>
         <AppLogo width={logoWidth} />
       </View>
-      <View style={styles.bottom} accessibilityRole="progressbar" accessibilityLabel={text ?? 'Loading'}>
-        {text ? <Text style={styles.text}>{text}</Text> : null}
-        <ActivityIndicator size="large" color="#ffffff" />
-      </View>
+      {failed && onRetry ? (
+        <View style={styles.bottom}>
+          <View style={styles.note}>
+            <Text style={styles.text} accessibilityRole="alert">
+              {MSG_NOT_REACHED}
+            </Text>
+            <ButtonAction state="priority" staticState="active" text="Try Again" onPress={onRetry} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.bottom} accessible accessibilityRole="progressbar" accessibilityLabel={text ?? 'Loading'}>
+          {text ? <Text style={styles.text}>{text}</Text> : null}
+          <ActivityIndicator size="large" color="#ffffff" />
+        </View>
+      )}
     </View>
   );
 }
@@ -30,5 +47,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  text: { color: 'whitesmoke', fontSize: 18, lineHeight: 22, marginBottom: 8 },
+  text: { color: 'whitesmoke', fontSize: 18, lineHeight: 22, marginBottom: 8, textAlign: 'center' },
+  // Readable over the field and the logo at every size.
+  note: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

@@ -167,6 +167,7 @@ describe('TeamStore sign-in road', () => {
     let loginSeen: unknown;
     kit.api.readTeam.mockImplementation(() => {
       loginSeen = LoginStore.getLoginInfo();
+      return new Promise(() => undefined);
     });
     signIn();
     expect(kit.api.readTeam).toHaveBeenCalledTimes(1);
@@ -189,6 +190,48 @@ describe('TeamStore sign-in road', () => {
     expect(heard()).toBe(1);
     expect([TeamStore.hasTeam(), TeamStore.getTeamInfo(), TeamStore.getBadgeId(1)]).toEqual([undefined, undefined, undefined]);
     expect(kit.api.readTeam).toHaveBeenCalledTimes(type === 'DATA_REFRESH' ? 1 : 0);
+  });
+
+  describe('a team read that ends without settling the flag', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    let end: (routed: boolean) => void = () => undefined;
+    beforeEach(() => {
+      kit.api.readTeam.mockImplementation(
+        () =>
+          new Promise<boolean>((resolve) => {
+            end = resolve;
+          }),
+      );
+    });
+
+    it.each([
+      ['failed', true, false, undefined],
+      ['routed without TEAM_INIT', true, true, undefined],
+      ['routed with TEAM_INIT', false, true, { hasTeam: false }],
+    ])('a read %s: said as failed %p', async (_name, failed, routed, teamInit) => {
+      signIn();
+      if (teamInit) kit.dispatch('TEAM_INIT', teamInit);
+      const heard = kit.listen(TeamStore);
+      end(routed);
+      await settle();
+      expect(TeamStore.hasTeamReadFailed()).toBe(failed);
+      expect(heard()).toBe(failed ? 1 : 0);
+    });
+
+    it('is forgotten by the next sign-in or refresh, and never said for a login given up meanwhile', async () => {
+      signIn();
+      end(false);
+      await settle();
+      expect(TeamStore.hasTeamReadFailed()).toBe(true);
+      kit.dispatch('DATA_REFRESH');
+      expect(TeamStore.hasTeamReadFailed()).toBe(false);
+      expect(kit.api.readTeam).toHaveBeenCalledTimes(2);
+
+      kit.dispatch('SIGN_OUT');
+      end(false);
+      await settle();
+      expect(TeamStore.hasTeamReadFailed()).toBe(false);
+    });
   });
 
   it('after sign-out, a read asked for under the old login does not block the next one', () => {

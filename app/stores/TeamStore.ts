@@ -4,6 +4,7 @@ import { AppConstants } from '../core/AppConstants';
 import { log } from '../core/log';
 import { GameConstants } from '../api/GameConstants';
 import { readTeam } from '../api/GameServerApi';
+import { teamReadFailed } from '../core/AppActions';
 import type { Balances, BadgeGroups, BadgeRecord, SlotRecord, TeamInfo, TeamInit, TeamStatistics } from '../api/records';
 import { LoginStore } from '../account/LoginStore';
 import { LoginConstants } from '../account/LoginConstants';
@@ -25,6 +26,8 @@ class TeamStoreClass extends DataStore {
 
   // Three-valued: undefined is "not yet known since the last sign-in".
   private teamFlag: boolean | undefined;
+  // The last team read ended without settling the flag.
+  private teamReadFailed = false;
   private teamInit: TeamInit | undefined;
   private teamInfo: TeamInfo | undefined;
   private balances: Balances | undefined;
@@ -59,6 +62,11 @@ class TeamStoreClass extends DataStore {
         break;
       case DataTypes.TEAM_INIT:
         this._onTeamInit(data);
+        break;
+      case AppConstants.ActionTypes.TEAM_READ_FAILED:
+        if (this.teamFlag !== undefined || this.teamReadFailed) break;
+        this.teamReadFailed = true;
+        this.__emitChange();
         break;
       case DataTypes.BALANCES:
         this._take(action.type, isRecord(member(data, 'balances')), 'Invalid balances data', () => {
@@ -104,6 +112,11 @@ class TeamStoreClass extends DataStore {
 
   hasTeam(): boolean | undefined {
     return this.teamFlag;
+  }
+
+  /** True while the team read of this sign-in has ended without saying whether there is a club. */
+  hasTeamReadFailed(): boolean {
+    return this.teamReadFailed;
   }
 
   getTeamInit(): TeamInit | undefined {
@@ -158,7 +171,14 @@ class TeamStoreClass extends DataStore {
   private _readTeamAfterLogin(): void {
     // The team read is built from the login query, so the login must be taken first.
     AppDispatcher.waitFor([LoginStore.getDispatchToken()]);
-    if (this.teamFlag === undefined) readTeam();
+    this.teamReadFailed = false;
+    if (this.teamFlag !== undefined) return;
+    const login = LoginStore.getLoginInfo();
+    // A read that ends without settling the flag (failed, or a reply without TEAM_INIT) would
+    // leave the loading view waiting for ever: it is said, so the player can try again.
+    void readTeam().then(() => {
+      if (this.teamFlag === undefined && login !== null && LoginStore.getLoginInfo() === login) teamReadFailed();
+    });
   }
 
   private _onTeamInit(data: unknown): void {
@@ -173,6 +193,7 @@ class TeamStoreClass extends DataStore {
 
   protected _forget(): void {
     this.teamFlag = undefined;
+    this.teamReadFailed = false;
     this.teamInit = undefined;
     this.teamInfo = undefined;
     this.balances = undefined;

@@ -22,6 +22,7 @@ export function storeKit(): StoreKit {
   const api = require('../api/GameServerApi') as StoreKit['api'];
   // A read stays in flight unless a test settles it: the getter's mark stays set.
   api.readData.mockReturnValue(new Promise(() => undefined));
+  api.readTeam?.mockReturnValue(new Promise(() => undefined));
   const { AppDispatcher } = require('../core/AppDispatcher') as typeof import('../core/AppDispatcher');
   const { setLogSink } = require('../core/log') as typeof import('../core/log');
   const lines: LogEntry[] = [];

@@ -132,6 +132,40 @@ describe('ButtonAction press', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['fails', false, false],
+    ['is routed', true, true],
+  ])('a press whose request %s: busy until then, and after it busy %p', async (_name, routed, busyAfter) => {
+    let end: (value: boolean) => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<boolean>((resolve) => (end = resolve)));
+    await render(<ButtonAction state="default" text="Buy" onPress={onPress} />);
+    await fireEvent.press(button('Buy'));
+    await nextFrame();
+    // In flight (a slow reply): busy, and a second press sends nothing.
+    await fireEvent.press(button('Buy'));
+    await nextFrame();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button('Buy')).toBeBusy();
+    await act(async () => end(routed));
+    // A routed reply ends the busy look through the team store's change, not through the outcome.
+    expect(button('Buy').props.accessibilityState.busy).toBe(busyAfter);
+    if (!busyAfter) {
+      await fireEvent.press(button('Buy'));
+      await nextFrame();
+      expect(onPress).toHaveBeenCalledTimes(2);
+    }
+  });
+
+  it('an option whose operation fails ends the busy look', async () => {
+    jest.mocked(TeamActions.redeemSessions).mockResolvedValueOnce(false);
+    await render(<ButtonAction state="default" text="Sessions" option={{ type: 'TRAINREDEEM', optionId: 3 }} />);
+    await fireEvent.press(button('Sessions'));
+    await nextFrame();
+    expect(TeamActions.redeemSessions).toHaveBeenCalledWith(3, false);
+    await act(async () => undefined);
+    expect(button('Sessions')).not.toBeBusy();
+  });
+
   it('static active never becomes busy and stays pressable', async () => {
     const onPress = jest.fn();
     await render(<ButtonAction state="default" staticState="active" text="Again" onPress={onPress} />);

@@ -30,7 +30,8 @@ export interface ButtonActionProps {
   icon?: ReactNode;
   price?: PriceRecord;
   option?: OptionRecord;
-  onPress?: () => void;
+  /** May return its request's outcome: a request that fails ends the busy look at once. */
+  onPress?: () => unknown;
   onPressAdditional?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -52,7 +53,7 @@ function spinnerSize(style: StyleProp<ViewStyle>): number {
 
 /**
  * The one button of the client: decides by the club's balances whether its price can be paid,
- * and stays busy after a press until the team store next changes.
+ * and stays busy after a press until the team store next changes, or its request fails.
  */
 export function ButtonAction(props: ButtonActionProps) {
   const { state, staticState, inactive, hideButton, text, icon, price, style } = props;
@@ -60,14 +61,17 @@ export function ButtonAction(props: ButtonActionProps) {
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const frame = useRef<number | null>(null);
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     const subscription = TeamStore.addListener(() => {
       busyNow.current = false;
       setBusy(false);
       setBalances(TeamStore.getTeamInfoInventory());
     });
     return () => {
+      mounted.current = false;
       subscription.remove();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
     };
@@ -89,9 +93,18 @@ export function ButtonAction(props: ButtonActionProps) {
         busyNow.current = true;
         setBusy(true);
       }
-      if (props.onPress) props.onPress();
-      else startOption(props.option);
+      const outcome = props.onPress ? props.onPress() : startOption(props.option);
       props.onPressAdditional?.();
+      // A failed request brings no reply, so no team store change would end the busy look:
+      // the player could never press again.
+      if (outcome instanceof Promise) {
+        void outcome.then((routed: unknown) => {
+          if (routed === false && mounted.current) {
+            busyNow.current = false;
+            setBusy(false);
+          }
+        });
+      }
     });
   };
 

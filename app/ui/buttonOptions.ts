@@ -5,40 +5,35 @@ import { PlayerActions } from '../api/PlayerActions';
 import { LeagueActions } from '../api/LeagueActions';
 import { openModalView } from './modalViews';
 
-/** Starts the option's operation; an unknown type, or no option, starts nothing. */
-export function startOption(option: OptionRecord | undefined): void {
-  if (!option) return;
+/**
+ * Starts the option's operation; an unknown type, or no option, starts nothing. Resolves as
+ * the request does (false when it was not sent or failed), or undefined when nothing was sent.
+ */
+export function startOption(option: OptionRecord | undefined): Promise<boolean> | undefined {
+  if (!option) return undefined;
   switch (option.type) {
     case 'PLAYERTOKEN':
-      if (option.encodedData !== undefined) PlayerActions.unlockPlayer(option.encodedData);
-      break;
+      return option.encodedData !== undefined ? PlayerActions.unlockPlayer(option.encodedData) : undefined;
     case 'FUTUREPURCHASE':
-      if (option.encodedData !== undefined) PlayerActions.futurePurchase(option.encodedData);
-      break;
+      return option.encodedData !== undefined ? PlayerActions.futurePurchase(option.encodedData) : undefined;
     case 'PURCHASE':
-      if (option.encodedData !== undefined) TeamActions.purchaseEncoded(option.encodedData);
-      break;
+      return option.encodedData !== undefined ? TeamActions.purchaseEncoded(option.encodedData) : undefined;
     case 'TRAINREDEEM':
-      TeamActions.redeemSessions(option.optionId, false);
-      break;
+      return TeamActions.redeemSessions(option.optionId, false);
     case 'TRAINPLAYER':
-      PlayerActions.trainPlayer(option.rosterChoiceId, option.value);
-      break;
+      return PlayerActions.trainPlayer(option.rosterChoiceId, option.value);
     case 'LEAGUESTART':
       openModalView('SeasonStart', { level: option.level, seasonNumber: option.seasonNumber });
-      LeagueActions.leagueJoin();
-      break;
+      return LeagueActions.leagueJoin();
     case 'LEAGUEFINISH':
       openModalView('SeasonComplete', {});
-      LeagueActions.leagueFinish(option.levelUp);
-      break;
+      return LeagueActions.leagueFinish(option.levelUp);
     case 'LEAGUEADVANCE':
       openModalView('SeasonFastForward', {});
-      LeagueActions.leagueAdvance();
-      break;
+      return LeagueActions.leagueAdvance();
     case 'CLAIMSHOWDOWN':
-      TeamActions.claimShowdownPoints();
-      break;
+      return TeamActions.claimShowdownPoints();
     default:
+      return undefined;
   }
 }
