@@ -31,3 +31,6 @@ setLogSink(() => undefined);
 // jest's native animated module is a stub: every animation ends after 16 ms without its end value,
 // so views animate on the JS driver here, as on the web; app/ui/nativeDriver.test.tsx runs the native path.
 jest.mock('./app/ui/nativeDriver', () => ({ ...jest.requireActual('./app/ui/nativeDriver'), NATIVE_DRIVER: false }));
+
+// jest's module loader cannot run import(): the later screens' chunk comes as a plain require here.
+jest.mock('./app/core/loadLaterScreens', () => ({ loadLaterScreens: () => Promise.resolve(jest.requireActual('./app/core/laterScreens')) }));

@@ -29,6 +29,22 @@ describe('rcvData', () => {
     expect(actions.types()).toEqual(types);
   });
 
+  it("never dispatches a block named like one of the app's own actions, and says so", () => {
+    const log = captureLog();
+    rcvData({
+      SIGN_OUT: { a: 1 },
+      MOBILEONLY_SIGN_IN: { result: true, deviceId: 'theirs' },
+      MODAL_CLOSE: { a: 1 },
+      ERROR_SHOW: { message: 'spoofed' },
+      TRAIN_PLAYER: { a: 1 },
+      DATA_REFRESH: { refresh: true },
+      ALERT: { packType: 'packDraft' },
+    });
+    log.stop();
+    expect(actions.types()).toEqual(['DATA_RECIEVED', 'DATA_REFRESH', 'ALERT']);
+    expect(log.lines().filter((line) => line.includes('named like an action of the app'))).toHaveLength(5);
+  });
+
   it('dispatches DATA_RECIEVED with {response: true} and each block as data', () => {
     const block = { teaminfo: { teamName: 'X' } };
     rcvData({ INFO: block });

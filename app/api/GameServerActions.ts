@@ -1,5 +1,7 @@
 import { AppDispatcher } from '../core/AppDispatcher';
+import { AppConstants } from '../core/AppConstants';
 import { log } from '../core/log';
+import { LoginConstants } from '../account/LoginConstants';
 import { blockShape } from '../stores/blockShape';
 import { GameConstants, isDataType, type DataType } from './GameConstants';
 import { RequestFailure } from './RequestFailure';
@@ -22,8 +24,31 @@ function hasMembers(value: unknown): value is object {
   return false;
 }
 
+/**
+ * The app's own actions, which no reply may dispatch: a block named like one would sign the
+ * player out, swap the login or close a dialog. The server's own actions (ALERT, DATA_REFRESH)
+ * and every data type stay open to it.
+ */
+const CLIENT_ONLY: ReadonlySet<string> = new Set([
+  ...Object.values(LoginConstants.ActionTypes),
+  AppConstants.ActionTypes.APP_INIT,
+  AppConstants.ActionTypes.MODAL_OPEN,
+  AppConstants.ActionTypes.MODAL_CLOSE,
+  AppConstants.ActionTypes.TEAM_READ_FAILED,
+  GameConstants.ActionTypes.ERROR_SHOW,
+  GameConstants.ActionTypes.ERROR_CLOSE,
+  GameConstants.ActionTypes.REMOVE_UNLOCKED_PLAYER,
+  GameConstants.ActionTypes.DEVICE_REGISTER,
+  // PlayerActions' own type, named here: importing it would close a cycle through the request channel.
+  'TRAIN_PLAYER',
+]);
+
 export function _rcvGeneric(type: string, value: unknown): void {
   if (!hasMembers(value)) return;
+  if (CLIENT_ONLY.has(type)) {
+    log.warn('GameServerActions.rcvData, ignoring a block named like an action of the app:', type);
+    return;
+  }
   AppDispatcher.dispatch({ type, data: value });
 }
 

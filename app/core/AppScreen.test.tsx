@@ -103,8 +103,6 @@ describe('AppScreen', () => {
     await act(async () => AppDispatcher.dispatch({ type: 'TEAM_INIT', data: { hasTeam: false } }));
     expect(await screen.findByText('CREATE')).toBeTruthy();
     await act(async () => AppDispatcher.dispatch({ type: 'INFO', data: { teaminfo: { teamName: 'X' } } }));
-    // Between two full screens the loading view comes first: the wizard goes in one task, home comes in the next.
-    expect(screen.getByText('LOADING')).toBeTruthy();
     expect(await screen.findByText('HOME')).toBeTruthy();
     await act(async () => AppDispatcher.dispatch({ type: 'SIGN_OUT' }));
     expect(await screen.findByText('LOGIN')).toBeTruthy();

@@ -6,26 +6,38 @@ import { BlankModal } from '../ui/modal/BlankModal';
 import { Home } from '../views/home/Home';
 import { HomeStatus } from '../views/home/HomeStatus';
 import { CreateTeam } from '../views/home/CreateTeam';
-import { LeagueView } from '../views/competition/league/LeagueView';
-import { ShowdownView } from '../views/competition/showdown/ShowdownView';
-import { ExhibitionView } from '../views/competition/daily/ExhibitionView';
-import { PennantView } from '../views/competition/pennant/PennantView';
-import { StatView } from '../views/competition/tables/StatView';
-import { BadgeView } from '../views/team/badges/BadgeView';
-import { RosterView } from '../views/team/roster/RosterView';
-import { TrainView } from '../views/team/train/TrainView';
-import { CollectionView } from '../views/team/collections/CollectionView';
-import { CollectionPlayerView } from '../views/team/collections/CollectionPlayerView';
-import { MomentsView } from '../views/team/collections/MomentsView';
-import { AchievementView } from '../views/team/achievements/AchievementView';
-import { AchievementLegendView } from '../views/team/achievements/AchievementLegendView';
-import { StoreView } from '../views/team/store/StoreView';
-import { DraftPackView } from '../views/team/packs/DraftPackView';
-import { PennantPackView } from '../views/team/packs/PennantPackView';
-import { PlayerPackView } from '../views/team/packs/PlayerPackView';
-import { SignUltimateView } from '../views/team/packs/SignUltimateView';
-// The player, badge and moment dialogs register themselves: cards open them from any screen.
-import '../views/team/player';
+import { DialogLoading, lazyScreen, type LazyScreen } from './lazyScreen';
+import { loadLaterScreens } from './loadLaterScreens';
+import { registerModalView, type ModalViewProps } from '../ui/modalViews';
+
+/*
+ * The competition and team screens arrive on first use: on the web they are a chunk of their
+ * own, so the first screen downloads none of them.
+ */
+const LeagueView = lazyScreen('LeagueView', () => loadLaterScreens().then((m) => m.LeagueView));
+const ShowdownView = lazyScreen('ShowdownView', () => loadLaterScreens().then((m) => m.ShowdownView));
+const ExhibitionView = lazyScreen('ExhibitionView', () => loadLaterScreens().then((m) => m.ExhibitionView));
+const PennantView = lazyScreen('PennantView', () => loadLaterScreens().then((m) => m.PennantView));
+const StatView = lazyScreen('StatView', () => loadLaterScreens().then((m) => m.StatView));
+const BadgeView = lazyScreen('BadgeView', () => loadLaterScreens().then((m) => m.BadgeView));
+const RosterView = lazyScreen('RosterView', () => loadLaterScreens().then((m) => m.RosterView));
+const TrainView = lazyScreen('TrainView', () => loadLaterScreens().then((m) => m.TrainView));
+const CollectionView = lazyScreen('CollectionView', () => loadLaterScreens().then((m) => m.CollectionView));
+const CollectionPlayerView = lazyScreen('CollectionPlayerView', () => loadLaterScreens().then((m) => m.CollectionPlayerView));
+const MomentsView = lazyScreen('MomentsView', () => loadLaterScreens().then((m) => m.MomentsView));
+const AchievementView = lazyScreen('AchievementView', () => loadLaterScreens().then((m) => m.AchievementView));
+const AchievementLegendView = lazyScreen('AchievementLegendView', () => loadLaterScreens().then((m) => m.AchievementLegendView));
+const StoreView = lazyScreen('StoreView', () => loadLaterScreens().then((m) => m.StoreView));
+const DraftPackView = lazyScreen('DraftPackView', () => loadLaterScreens().then((m) => m.DraftPackView));
+const PennantPackView = lazyScreen('PennantPackView', () => loadLaterScreens().then((m) => m.PennantPackView));
+const PlayerPackView = lazyScreen('PlayerPackView', () => loadLaterScreens().then((m) => m.PlayerPackView));
+const SignUltimateView = lazyScreen('SignUltimateView', () => loadLaterScreens().then((m) => m.SignUltimateView));
+
+// Cards open the player, badge and moment dialogs from any screen, home's rewards included:
+// until the chunk is in, each name opens a stand-in that loads it.
+registerModalView('PlayerInfo', lazyScreen<ModalViewProps['PlayerInfo']>('PlayerInfo', () => loadLaterScreens().then((m) => m.PlayerInfo), DialogLoading));
+registerModalView('BadgeInfo', lazyScreen<ModalViewProps['BadgeInfo']>('BadgeInfo', () => loadLaterScreens().then((m) => m.BadgeInfo), DialogLoading));
+registerModalView('MomentInfo', lazyScreen<ModalViewProps['MomentInfo']>('MomentInfo', () => loadLaterScreens().then((m) => m.MomentInfo), DialogLoading));
 
 /**
  * The kit gallery, in development and test builds only. The test is spelled out here rather than
@@ -82,3 +94,13 @@ export const routes: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntr
   [MODAL_ROUTE, { component: BlankModal, options: { presentation: 'transparentModal', cardOverlayEnabled: false } }],
   ...galleryRoutes(),
 ]);
+
+/**
+ * The screen a route draws, its code fetched first when it comes on first use; undefined for a
+ * name with no route.
+ */
+export async function screenOf(name: string): Promise<ComponentType<any> | undefined> {
+  const component = routes.get(name)?.component;
+  const lazy = component as Partial<LazyScreen<object>> | undefined;
+  return typeof lazy?.load === 'function' ? lazy.load() : component;
+}

@@ -1,138 +1,57 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * Thousands of randomly shaped replies through the router into every store: no handler may
- * throw, and no store may lose or change the last valid data it held.
+ * Ten thousand seeded random replies through the router into every store: no handler and no
+ * getter may throw, and no block a store must refuse may change anything a getter shows.
+ *
+ * The oracle is a twin. Two sets of stores, each from its own module registry, start from the
+ * same realistic reply. Each random reply is written as JSON text, as the server sends it; the
+ * fuzzed set routes all of it. The twin routes only the blocks a store must take (valid blocks,
+ * mutated or not, by the rule in fuzzBlocks' TAKEN) and blocks carrying a usable lastModified,
+ * which the expiry bookkeeping may act on whoever keeps them. Everything else the fuzzed set got
+ * (refused blocks, names no store keeps, read-delays, lists as replies, a block sent twice) must
+ * leave it equal to the twin: every store's snapshot and every getter over a table of ids.
+ * A taken block must also show in its getter. Stamps stay within an hour, so nothing expires.
  */
 import type { LogEntry } from '../core/log';
+import { baselineReply } from './replyFixtures';
+import {
+  TAKEN, PROTO_NAMES, hugeList, idText, isRecord, junk, mutate, nested, ownMember as own, routed, sameJson, seeded, setOwn,
+  type Rand, type Rec,
+} from './fuzzBlocks';
 
-export const FUZZ_REPLIES = 5_000;
+export const FUZZ_REPLIES = 10_000;
 const SEED = 0x5eed_2017;
 
-/** mulberry32: small, fast, and the same sequence for the same seed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rand = prng(SEED);
-const int = (n: number) => Math.floor(rand() * n);
-const pick = <T>(list: readonly T[]): T => list[int(list.length)] as T;
-
-const JUNK_KEYS = ['a', 'id', 'name', 'data', 'list', 'value', 'players', 'teams', '__proto__', 'constructor', 'toString', 'length'];
-
-/** Any JSON-ish value: scalars, nulls, lists (sometimes huge), records (sometimes deep). */
-function junk(depth = 0): unknown {
-  const roll = int(depth > 6 ? 6 : 11);
-  switch (roll) {
-    case 0: return null;
-    case 1: return pick([0, -1, 1, 5, 1e308, -0, 0.5]);
-    case 2: return pick(['', 'x', '5', 'Locked', 'true', '{"json":"text"}']);
-    case 3: return rand() < 0.5;
-    case 4: return [];
-    case 5: return {};
-    case 6:
-      // A huge list holds scalars only: huge lists of huge lists would never finish.
-      if (rand() < 0.02) return Array.from({ length: 20_000 }, (_, i) => (i % 3 === 0 ? `t${i}` : i));
-      return Array.from({ length: int(5) }, () => (rand() < 0.5 ? int(100) : junk(depth + 1)));
-    case 7: {
-      let nested: unknown = 'bottom';
-      for (let i = 0, n = 20 + int(200); i < n; i++) nested = rand() < 0.5 ? [nested] : { deeper: nested };
-      return nested;
-    }
-    default: {
-      const record: Record<string, unknown> = {};
-      for (let i = 0, n = int(5); i < n; i++) record[pick(JUNK_KEYS)] = junk(depth + 1);
-      return record;
-    }
-  }
-}
-
-/** A value that is not a record: where a store expects a record, each of these must be refused. */
-const notRecord = () => pick<unknown>([null, 0, 7, 'text', true, [], [1, 2], [{}], junkList()]);
-/** A value that is not a list. */
-const notList = () => pick<unknown>([null, 0, 7, 'text', false, {}, { 0: 'a' }, { length: 2 }]);
-const junkList = () => Array.from({ length: 1 + int(4) }, () => junk(3));
-
-const withJunk = (block: Record<string, unknown>) => {
-  for (let i = 0, n = int(3); i < n; i++) block[`extra${i}`] = junk(2);
-  // Expiry members that are not usable numbers; a numeric lastModified on an expiring type
-  // would legitimately start the clock on the data held, so those stay out.
-  if (rand() < 0.3) block.lastModified = pick<unknown>(['soon', null, {}, [1], true]);
-  if (rand() < 0.2) block.expiration = pick<unknown>([0, -5, 'hour', null, [], {}]);
-  if (rand() < 0.2) block.expire = pick<unknown>([null, 'TeamStore', { storeName: 'TeamStore', expiration: 'x' }, [1]]);
-  return block;
+type Stores = {
+  TeamStore: typeof import('./TeamStore').TeamStore;
+  PlayerStore: typeof import('./PlayerStore').PlayerStore;
+  LeagueStore: typeof import('./LeagueStore').LeagueStore;
+  GameStore: typeof import('./GameStore').GameStore;
+  ItemStore: typeof import('./ItemStore').ItemStore;
+  AchieveStore: typeof import('./AchieveStore').AchieveStore;
 };
 
-/** For each block a store keeps: shapes that must be refused. */
-const invalid: Record<string, Array<() => unknown>> = {
-  TEAM_INIT: [notRecord],
-  INFO: [() => ({}), () => ({ teaminfo: notRecord() })],
-  BALANCES: [() => ({ balances: notRecord() })],
-  BADGES: [() => ({ badges: notRecord(), slots: [] }), () => ({ badges: {}, slots: notList() }), () => ({ badges: {} })],
-  TRAINING_SESSIONS: [() => ({ training: notRecord() })],
-  TEAM_STATS: [() => ({ stats: notRecord() })],
-  USERPLAYS: [() => ({ plays: null }), () => ({ play: junk() })],
-  PLAYERS: [() => ({ players: pick<unknown>([null, 5, 'x', true]) }), () => ({ players: junkList(), init: rand() < 0.5 })],
-  ROSTER_ACTIVE: [
-    () => ({ players: notRecord() }),
-    () => ({ players: { batters: notRecord() } }),
-    () => ({ players: { batters: { ba: notList() }, pitchers: {} } }),
-    () => ({ players: { pitchers: { rp: notList() } } }),
-  ],
-  ROSTER_INACTIVE: [() => ({ players: notRecord() }), () => ({ players: { offense: { Catchers: notList() } } })],
-  PLAYERPACKS: [notRecord, () => ({ packs: notList() }), () => ({ packs: [], collection: notList() })],
-  ULTIMATE: [notRecord],
-  UNLOCKED_PLAYER: [notRecord, () => ({ success: pick<unknown>(['true', 1, null, false, {}]) })],
-  MOMENTS: [() => ({ moments: notList() }), () => ({ moments: junkList(), init: true })],
-  LEAGUE_SCHEDULE: [() => ({ games: notList() })],
-  LEAGUE_STATS: [() => ({ stats: notRecord() })],
-  LEAGUE_STATUS: [() => ({ status: notRecord() })],
-  LEAGUE_TEAMS: [() => ({ teams: notRecord() })],
-  GAME_PRE: [
-    () => ({ wins: pick<unknown>([0, '2', null, [], {}, Number.NaN]), losses: 1, teamId: 'X', matchType: 'LEAGUE_SINGLE' }),
-    () => ({ wins: 2, losses: pick<unknown>(['1', null, [], {}]), teamId: 'X', matchType: pick(['REGULAR', 'COMPUTER', 'LEAGUE_SINGLE']) }),
-    notRecord,
-  ],
-  GAME_RESULT: [notRecord],
-  HEADTOHEAD: [notRecord],
-  CPUGAMES: [() => ({ groups: notList() })],
-  DAILYGAMES: [() => ({ teams: notList() })],
-  DAILYGAMES_HISTORY: [() => ({ teams: notRecord() })],
-  STORE: [() => ({ store: notRecord() })],
-  REWARDPACKS: [notRecord],
-  BADGEWHEEL: [() => ({ badge: notRecord() })],
-  ACHIEVEMENTS: [() => ({ achievements: notList() }), () => ({ achievements: [1, 'a', {}] })],
-  ACHIEVEMENTSLEGEND: [() => ({ achievements: notList() })],
-};
+/** Ids the views pass to the lookup getters: good ones, numeric texts, inherited names, junk. */
+const ID_PROBES: readonly unknown[] = [
+  1, '1', 5, 22, 522, 1001, 9001, '__proto__', 'constructor', '', null, undefined, Number.NaN, [1], JSON.parse('{"toString":1}'),
+];
+const TEXT_PROBES = new Map<string, readonly string[]>([
+  ['getRosterByPosition', ['C', 'P', 'OF', 'c', '__proto__', 'constructor', '']],
+  ['getRosterByRosterCategory', ['ba', 'sp', 'rp', 'BA', '__proto__', 'toString', '']],
+]);
 
-// Blocks no store keeps, and names outside the tables: anything goes, numeric stamps too.
-const FREE_NAMES = ['HISTORICAL', 'LEGENDS', 'LIMITED', 'PLAYSTORE', 'UNLOCKED_PLAYER_CONSUMED', 'EXPIRE', 'ERROR_CLOSE', 'ALERT', 'DATA_RECIEVED', 'NOT_A_BLOCK', 'info', ''];
-
-function randomReply(): Record<string, unknown> {
-  const reply: Record<string, unknown> = {};
-  for (let i = 0, n = int(6); i < n; i++) {
-    const roll = rand();
-    if (roll < 0.65) {
-      const type = pick(Object.keys(invalid));
-      const block = pick(invalid[type]!)();
-      reply[type] = block !== null && typeof block === 'object' && !Array.isArray(block) ? withJunk(block as Record<string, unknown>) : block;
-    } else if (roll < 0.9) {
-      const value = junk();
-      if (value && typeof value === 'object' && !Array.isArray(value) && rand() < 0.5) {
-        (value as Record<string, unknown>).lastModified = Date.now() + int(10) * 3_600_000;
-      }
-      reply[pick(FREE_NAMES)] = value;
-    } else {
-      reply.READ_DELAY = pick<unknown>([junk(), { types: junk(), delay: junk() }, { type: 'INFO', delay: -1 }, null]);
+/** Every getter of every data store, with each probe where it takes an argument. */
+function getterCalls(stores: Stores): Array<[string, () => unknown]> {
+  const calls: Array<[string, () => unknown]> = [];
+  for (const [storeName, store] of Object.entries(stores)) {
+    const proto = Object.getPrototypeOf(store) as Rec;
+    for (const name of Object.getOwnPropertyNames(proto).filter((n) => /^(get|has)[A-Z]/.test(n))) {
+      const getter = (proto[name] as (...args: unknown[]) => unknown).bind(store);
+      if (getter.length === 0) calls.push([`${storeName}.${name}()`, () => getter()]);
+      else for (const probe of TEXT_PROBES.get(name) ?? ID_PROBES) calls.push([`${storeName}.${name}(${String(JSON.stringify(probe))})`, () => getter(probe)]);
     }
   }
-  return reply;
+  return calls;
 }
 
 /** Fresh stores and router from a reset module registry, loaded with the baseline reply. */
@@ -145,33 +64,261 @@ function loadStores() {
   });
   require('../core/stores');
   const { rcvData } = require('../api/GameServerActions') as typeof import('../api/GameServerActions');
-  const { baselineReply } = require('./replyFixtures') as typeof import('./replyFixtures');
   const { snapshotStores: snapshot } = require('./storeSnapshot') as typeof import('./storeSnapshot');
-  rcvData(baselineReply());
-  return { rcvData, snapshot, errors };
+  const stores: Stores = {
+    TeamStore: (require('./TeamStore') as typeof import('./TeamStore')).TeamStore,
+    PlayerStore: (require('./PlayerStore') as typeof import('./PlayerStore')).PlayerStore,
+    LeagueStore: (require('./LeagueStore') as typeof import('./LeagueStore')).LeagueStore,
+    GameStore: (require('./GameStore') as typeof import('./GameStore')).GameStore,
+    ItemStore: (require('./ItemStore') as typeof import('./ItemStore')).ItemStore,
+    AchieveStore: (require('./AchieveStore') as typeof import('./AchieveStore')).AchieveStore,
+  };
+  const calls = getterCalls(stores);
+  rcvData(JSON.parse(JSON.stringify(baselineReply())) as Rec);
+  /** What the views would see: every getter over the probes (the snapshot's calls among them). */
+  const thunks = calls.map((call) => call[1]);
+  const view = (): unknown[] => thunks.map((call) => call());
+  return { rcvData, snapshot, view, calls, stores, errors };
+}
+
+type Entry = { name: string; value: unknown; twin: boolean; kept: boolean };
+
+// Names that are data types no store keeps, or no data type at all: anything goes.
+const FREE_NAMES = ['HISTORICAL', 'LEGENDS', 'LIMITED', 'PLAYSTORE', 'UNLOCKED_PLAYER_CONSUMED', 'EXPIRE', 'ERROR_CLOSE',
+  'ALERT', 'REFUSED', 'DATA_RECIEVED', 'NOT_A_BLOCK', 'info', 'Info', 'INFO ', '', '0', ...PROTO_NAMES];
+const STORE_TYPES = [...TAKEN.keys(), 'TEAM_INIT'];
+
+/** Expiry members a store cannot use: periods that are no positive number, records for no store. */
+function unusableExpiry(rand: Rand, block: Rec): void {
+  if (rand.chance(0.2)) setOwn(block, 'lastModified', rand.pick<unknown>(['soon', null, {}, [1], true, '1700000000000']));
+  if (rand.chance(0.15)) setOwn(block, 'expiration', rand.pick<unknown>([0, -5, 'hour', null, [], {}, '60000']));
+  if (rand.chance(0.15)) {
+    setOwn(block, 'expire', rand.pick<unknown>([null, 'TeamStore', { storeName: 'TeamStore', expiration: 'x' }, { storeName: 'NoStore', expiration: 5 }, [1]]));
+  }
+}
+
+/** The fuzz's reply maker: blocks of every store, mutated or whole, among junk of every name. */
+function replyMaker(rand: Rand, validText: ReadonlyMap<string, string>, stampBase: number) {
+  let stamp = stampBase;
+  const fresh = (type: string): Rec => JSON.parse(validText.get(type)!) as Rec;
+
+  function storeBlock(name = rand.pick(STORE_TYPES)): Entry {
+    const value = rand.chance(0.15) ? fresh(name) : mutate(rand, fresh(name));
+    // Judged with the expiry members in: they may be all a record has.
+    if (isRecord(value)) unusableExpiry(rand, value);
+    const kept = routed(value) && (TAKEN.get(name)?.(value) ?? false);
+    if (isRecord(value)) {
+      // A usable stamp only on blocks the twin sees too: on a refused one it would still count.
+      if (kept && rand.chance(0.2)) setOwn(value, 'lastModified', (stamp += 100));
+    }
+    return { name, value, twin: kept, kept };
+  }
+
+  function freeBlock(name = rand.pick(FREE_NAMES)): Entry {
+    // A whole valid block under a name no store keeps tempts a store that matches loosely.
+    const value = rand.chance(0.3) ? fresh(rand.pick(STORE_TYPES)) : junk(rand);
+    if (isRecord(value) && rand.chance(0.3)) {
+      setOwn(value, 'lastModified', (stamp += 100));
+      return { name, value, twin: true, kept: false };
+    }
+    return { name, value, twin: false, kept: false };
+  }
+
+  function readDelay(): Entry {
+    const value = rand.pick<unknown>([
+      junk(rand), null, '', { types: junk(rand), delay: junk(rand) }, { type: 'INFO', delay: -1 },
+      { types: [...PROTO_NAMES, 'NOT_A_BLOCK', 'BALANCES'], delay: 5 }, { type: rand.pick(PROTO_NAMES) },
+      { types: hugeList(rand).slice(0, 50), delay: 1e308 }, { types: nested(rand, ['INFO']) },
+    ]);
+    return { name: 'READ_DELAY', value, twin: false, kept: false };
+  }
+
+  /** A reply's blocks in order, names repeating at times, as the reply text will hold them. */
+  return function entries(): Entry[] {
+    const list: Entry[] = [];
+    for (let i = 0, n = rand.int(8); i < n; i++) {
+      const roll = rand();
+      if (roll < 0.6) list.push(storeBlock());
+      else if (roll < 0.85) list.push(freeBlock());
+      else if (roll < 0.92) list.push(readDelay());
+      // The same name again: JSON.parse keeps the first place and the last value.
+      else if (list.length > 0) {
+        const { name } = rand.pick(list);
+        list.push(name === 'READ_DELAY' ? readDelay() : STORE_TYPES.includes(name) ? storeBlock(name) : freeBlock(name));
+      }
+    }
+    return list;
+  };
+}
+
+const text = (pairs: ReadonlyArray<readonly [string, unknown]>) =>
+  `{${pairs.map(([name, value]) => `${JSON.stringify(name)}:${JSON.stringify(value)}`).join(',')}}`;
+
+/** The blocks as JSON.parse leaves them: each name once, at its first place, with its last value. */
+function effective(list: readonly Entry[]): Map<string, Entry> {
+  const byName = new Map<string, Entry>();
+  for (const entry of list) byName.set(entry.name, entry);
+  return byName;
+}
+
+/** For each block a store must take: what its getters give, and what the block holds. */
+const SHOWN = new Map<string, (s: Stores, block: Rec) => Array<[unknown, unknown]>>([
+  ['INFO', (s, b) => [[s.TeamStore.getTeamInfo(), b.teaminfo]]],
+  ['BALANCES', (s, b) => [[s.TeamStore.getTeamInfoInventory(), b.balances]]],
+  ['BADGES', (s, b) => [[s.TeamStore.getBadges(), b.badges], [s.TeamStore.getBadgeSlots(), b.slots]]],
+  ['TRAINING_SESSIONS', (s, b) => [[s.TeamStore.getTrainingSessions(), b.training]]],
+  ['TEAM_STATS', (s, b) => [[s.TeamStore.getTeamStats(), b.stats]]],
+  ['USERPLAYS', (s, b) => [[s.TeamStore.getUserPlays(), b.plays]]],
+  ['PLAYERS', (s, b) => cardsById(b.players, 'poolItemId').map(([id, card]) => [s.PlayerStore.getPoolItem(id), card])],
+  ['ROSTER_ACTIVE', (s, b) => [[s.PlayerStore.getRoster(), b.players]]],
+  ['ROSTER_INACTIVE', (s, b) => [[s.PlayerStore.getRosterInactive(), b.players]]],
+  ['PLAYERPACKS', (s, b) => [[s.PlayerStore.getPlayerPacks(), b]]],
+  ['ULTIMATE', (s, b) => [[s.PlayerStore.getUltimate(), b]]],
+  ['UNLOCKED_PLAYER', (s, b) => [[s.PlayerStore.getUnlockedPlayer(), { status: 'UNLOCKED', data: b }]]],
+  ['MOMENTS', (s, b) => cardsById(b.moments, 'id').map(([id, moment]) => [s.PlayerStore.getMoment(id), moment])],
+  ['LEAGUE_SCHEDULE', (s, b) => [[s.LeagueStore.getSchedule(), b.games]]],
+  ['LEAGUE_STATS', (s, b) => [[s.LeagueStore.getStats(), b.stats]]],
+  ['LEAGUE_STATUS', (s, b) => [[s.LeagueStore.getStatus(), b.status]]],
+  ['LEAGUE_TEAMS', (s, b) => [[s.LeagueStore.getStandings(), b.teams]]],
+  ['GAME_RESULT', (s, b) => [[s.GameStore.getGameResult(), b]]],
+  ['HEADTOHEAD', (s, b) => [[s.GameStore.getHeadToHead(), b]]],
+  ['CPUGAMES', (s, b) => [[s.GameStore.getCpuGames(), b]]],
+  ['DAILYGAMES', (s, b) => [[s.GameStore.getDailyGames(), b.teams]]],
+  ['DAILYGAMES_HISTORY', (s, b) => [[s.GameStore.getDailyGamesHistory(), b]]],
+  ['STORE', (s, b) => [[s.ItemStore.getItemStore(), b.store]]],
+  ['REWARDPACKS', (s, b) => [[s.ItemStore.getRewardPacks(), b]]],
+  ['BADGEWHEEL', (s, b) => [[s.ItemStore.getBadgeWheel(), b.badge]]],
+  ['ACHIEVEMENTS', (s, b) => [[s.AchieveStore.getAchievements(), b.achievements]]],
+  ['ACHIEVEMENTSLEGEND', (s, b) => [[s.AchieveStore.getLegendAchievements(), b.achievements]]],
+]);
+
+/** The records of a list (or of a record's members) by id, a later one winning; twenty at most. */
+function cardsById(records: unknown, idName: string): Array<[string, unknown]> {
+  const byId = new Map<string, unknown>();
+  const list = Array.isArray(records) ? records : isRecord(records) ? Object.values(records) : [];
+  for (const record of list) {
+    const id = idText(own(record, idName));
+    if (id !== undefined && isRecord(record)) byId.set(id, record);
+  }
+  return [...byId].slice(-20);
+}
+
+const sameView = (got: readonly unknown[], want: readonly unknown[]) => got.every((value, at) => sameJson(value, want[at]));
+// Between full comparisons, an answer that is the very object both sets gave last time is not
+// walked again: stored huge lists would cost a walk per reply. A store that changed held data
+// in place is still caught, by the next full comparison.
+const FULL_EVERY = 20;
+
+/** The first getter whose answer differs between the two views, for the failure message. */
+function firstDifference(calls: ReadonlyArray<[string, unknown]>, got: readonly unknown[], want: readonly unknown[]): string {
+  const at = got.findIndex((value, i) => !sameJson(value, want[i]));
+  const name = calls[at]?.[0];
+  const a = String(JSON.stringify(got[at]));
+  const b = String(JSON.stringify(want[at]));
+  let from = 0;
+  while (from < a.length && a[from] === b[from]) from += 1;
+  const around = (value: string) => value.slice(Math.max(0, from - 200), from + 300);
+  return `${name}, from character ${from}: …${around(a)}\n  twin: …${around(b)}`;
 }
 
 describe('randomly shaped replies', () => {
-  beforeAll(() => jest.useFakeTimers());
+  beforeAll(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
   afterAll(() => jest.useRealTimers());
 
-  it(`${FUZZ_REPLIES} replies: no exception escapes, every store keeps its last valid data`, () => {
-    const { rcvData, snapshot, errors } = loadStores();
-    const baseline = snapshot();
-    expect((JSON.parse(baseline) as unknown[]).flatMap((value, at) => (value === null ? [at] : []))).toEqual([]);
+  it(`${FUZZ_REPLIES} replies: nothing throws, refused blocks change nothing, taken blocks show`, () => {
+    const started = performance.now();
+    const fuzzed = loadStores();
+    const twin = loadStores();
+    const baseline = fuzzed.view();
+    expect(sameView(twin.view(), baseline)).toBe(true);
+    expect(twin.snapshot()).toBe(fuzzed.snapshot());
+    expect((JSON.parse(fuzzed.snapshot()) as unknown[]).flatMap((value, at) => (value === null ? [at] : []))).toEqual([]);
 
-    let tried = 0;
+    const rand = seeded(SEED);
+    const valid = baselineReply();
+    const validText = new Map(STORE_TYPES.map((type) => [type, JSON.stringify(valid[type])]));
+    const entries = replyMaker(rand, validText, Date.now());
+    let twinView = twin.view();
+    let lastSeen = baseline;
+    let lastTwin = twinView;
+    let previous = '{}';
+    let blocks = 0;
+    let refused = 0;
+    let taken = 0;
+
     for (let i = 0; i < FUZZ_REPLIES; i++) {
-      const reply = randomReply();
-      expect(() => rcvData(reply)).not.toThrow();
-      tried += 1;
-      if (errors.length > 0 || snapshot() !== baseline) {
-        throw new Error(`reply ${i} (seed ${SEED}) broke a store: ${errors[0]?.line ?? 'data changed'}\n${JSON.stringify(reply).slice(0, 2_000)}`);
+      let sent: string;
+      let toTwin = '{}';
+      let kept: Entry[] = [];
+      const roll = rand();
+      if (roll < 0.04 && previous !== '{}') {
+        // The last block of the last reply once more: a block handled twice in a row is
+        // handled as once (blocks earlier in that reply may have changed what it reads).
+        sent = previous;
+      } else if (roll < 0.07) {
+        // A list for a reply (the channel stops these; the router must not take them either).
+        const inner = entries().map((entry) => ({ [entry.name]: entry.value }));
+        sent = rand.pick([JSON.stringify(inner), '[]', `[${validText.get('INFO')!}]`, JSON.stringify(inner.map((r) => Object.values(r)))]);
+        blocks += inner.length;
+        refused += inner.length;
+      } else {
+        const list = entries();
+        const byName = effective(list);
+        sent = text(list.map((entry) => [entry.name, entry.value] as const));
+        toTwin = text([...byName.values()].filter((entry) => entry.twin).map((entry) => [entry.name, entry.value] as const));
+        kept = [...byName.values()].filter((entry) => entry.kept && SHOWN.has(entry.name));
+        blocks += list.length;
+        refused += list.filter((entry) => TAKEN.has(entry.name) && !entry.kept).length;
+        taken += kept.length;
+      }
+      const reply = JSON.parse(sent) as Rec;
+      const last = Object.keys(reply).pop();
+      previous = last === undefined || Array.isArray(reply) ? '{}' : text([[last, reply[last]]]);
+      try {
+        fuzzed.rcvData(reply);
+      } catch (error) {
+        throw new Error(`reply ${i} (seed ${SEED}) threw: ${String(error)}\n${sent.slice(0, 2_000)}`);
+      }
+      if (toTwin !== '{}') {
+        twin.rcvData(JSON.parse(toTwin) as Rec);
+        twinView = twin.view();
+      }
+      let seen: unknown[];
+      try {
+        seen = fuzzed.view();
+      } catch (error) {
+        throw new Error(`after reply ${i} (seed ${SEED}) a getter threw: ${String(error)}\n${sent.slice(0, 2_000)}`);
+      }
+      const broken = fuzzed.errors[0]?.line ?? twin.errors[0]?.line;
+      if (broken !== undefined) throw new Error(`reply ${i} (seed ${SEED}) logged an error: ${broken}\n${sent.slice(0, 2_000)}`);
+      const full = i % FULL_EVERY === 0;
+      const differs = seen.some((value, at) =>
+        (full || value !== lastSeen[at] || twinView[at] !== lastTwin[at]) && !sameJson(value, twinView[at]));
+      lastSeen = seen;
+      lastTwin = twinView;
+      // The snapshot's getters are among the view's; its text is compared now and then as well.
+      if (differs || (i % 100 === 0 && fuzzed.snapshot() !== twin.snapshot())) {
+        const when = full ? `a reply from ${i - FULL_EVERY + 1} to ${i}` : `reply ${i}`;
+        throw new Error(`${when} (seed ${SEED}) changed what a refused block may not:\n${firstDifference(fuzzed.calls, seen, twinView)}\n${sent.slice(0, 2_000)}`);
+      }
+      for (const entry of kept) {
+        // Against the block as parsed from the text: the generator's NaN is the text's null.
+        for (const [got, want] of SHOWN.get(entry.name)!(fuzzed.stores, reply[entry.name] as Rec)) {
+          if (!sameJson(got, want)) {
+            throw new Error(`reply ${i} (seed ${SEED}): ${entry.name} was valid but does not show:\n${JSON.stringify(got)?.slice(0, 600)}\n  want: ${JSON.stringify(want)?.slice(0, 600)}\n${sent.slice(0, 2_000)}`);
+          }
+        }
       }
     }
     jest.runOnlyPendingTimers();
-    expect(tried).toBe(FUZZ_REPLIES);
-    expect(errors).toEqual([]);
+    expect(fuzzed.errors).toEqual([]);
+    expect(fuzzed.snapshot()).toBe(twin.snapshot());
+    // The mix must hold both kinds, or the oracle would check nothing.
+    expect(refused).toBeGreaterThan(FUZZ_REPLIES / 2);
+    expect(taken).toBeGreaterThan(FUZZ_REPLIES / 2);
+    const seconds = ((performance.now() - started) / 1000).toFixed(1);
+    // eslint-disable-next-line no-console
+    console.log(`reply fuzz: ${FUZZ_REPLIES} replies, ${blocks} blocks, ${refused} refused, ${taken} taken, ${seconds} s`);
   });
 });
 

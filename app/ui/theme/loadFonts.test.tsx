@@ -3,7 +3,7 @@ import type { TestInstance } from 'test-renderer';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { loadAsync, useFonts } from 'expo-font';
-import { FIRST_FAMILIES, FIRST_FONTS, LATER_FONTS, useAppFonts } from './loadFonts';
+import { afterFirstPictures, FIRST_FAMILIES, FIRST_FONTS, LATER_FONTS, pagePicturesIn, useAppFonts } from './loadFonts';
 import { APP_FONTS } from './loadFontsFaces';
 import { Fonts } from './fonts';
 import { LoadingFullScreen } from '../../core/LoadingFullScreen';
@@ -39,6 +39,8 @@ const NAMED = [...new Set(Object.values(Fonts.type))].filter((f) => f !== 'Aveni
 const sorted = (table: object) => Object.keys(table).sort();
 
 describe('useAppFonts', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [false, null, false],
     [true, null, true],
@@ -49,25 +51,103 @@ describe('useAppFonts', () => {
     expect((await renderHook(() => useAppFonts())).result.current).toBe(expected);
   });
 
-  it('waits for the first faces only, and asks for the others once those are in', async () => {
+  // Jest has no page, so nothing holds the later faces past the first idle period.
+  it('waits for the first faces only, and asks for the others on the first idle period after', async () => {
+    jest.useFakeTimers();
     mockUseFonts.mockReturnValue([false, null]);
     const hook = await renderHook(() => useAppFonts());
     expect(mockUseFonts).toHaveBeenCalledWith(FIRST_FONTS);
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(mockLoadAsync).not.toHaveBeenCalled();
     mockUseFonts.mockReturnValue([true, null]);
     await hook.rerender({});
+    expect(mockLoadAsync).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1000));
     await hook.rerender({});
     expect(mockLoadAsync.mock.calls).toEqual([[LATER_FONTS]]);
   });
 
-  it('stays ready when the later faces fail, and lets the failure go unreported', async () => {
-    const failed = Promise.reject(new Error('font fetch failed'));
-    mockLoadAsync.mockReturnValue(failed);
+  it('asks for nothing once unmounted before the wait is over', async () => {
+    jest.useFakeTimers();
     const hook = await renderHook(() => useAppFonts());
-    await act(async () => {
-      await failed.catch(() => undefined);
-    });
+    await hook.unmount();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(mockLoadAsync).not.toHaveBeenCalled();
+  });
+
+  it('stays ready when the later faces fail, and lets the failure go unreported', async () => {
+    jest.useFakeTimers();
+    let fail: (error: Error) => void = () => undefined;
+    mockLoadAsync.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const hook = await renderHook(() => useAppFonts());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('font fetch failed')));
     expect(hook.result.current).toBe(true);
+  });
+});
+
+describe('afterFirstPictures', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The moment (ms, to the 100 ms check) `run` ran, with the pictures in from `inAt` on. */
+  function ranAt(inAt: number, cancelAt?: number): number | undefined {
+    let now = 0;
+    let ran: number | undefined;
+    const wait = afterFirstPictures(
+      () => (ran = now),
+      () => now >= inAt,
+    );
+    for (; now <= 8000 && ran === undefined; now += 100) {
+      if (now === cancelAt) wait.cancel();
+      jest.advanceTimersByTime(100);
+    }
+    return ran;
+  }
+
+  it.each<[string, number, number | undefined, number | undefined]>([
+    ['pictures in at once: the first idle period', 0, undefined, 0],
+    ['pictures in after a while: not before they are', 700, undefined, 700],
+    // A screen without pictures, or one that never loads, still gets its faces.
+    ['pictures never in: at the limit', Infinity, undefined, 5000],
+    ['cancelled while waiting: never', 700, 300, undefined],
+  ])('%s', (_name, inAt, cancelAt, expected) => {
+    const ran = ranAt(inAt, cancelAt);
+    if (expected === undefined) expect(ran).toBeUndefined();
+    else expect(ran).toBeGreaterThanOrEqual(expected);
+    if (expected !== undefined) expect(ran).toBeLessThanOrEqual(expected + 200);
+  });
+});
+
+describe('pagePicturesIn', () => {
+  const withPage = (images: Array<{ complete: boolean }>, check: () => void) => {
+    const global = globalThis as { document?: unknown };
+    const before = global.document;
+    global.document = { images };
+    try {
+      check();
+    } finally {
+      global.document = before;
+    }
+  };
+
+  it.each<[string, boolean[], boolean]>([
+    // Before the first screen mounts there are none: that is not "in".
+    ['no pictures yet', [], false],
+    ['one still loading', [true, false, true], false],
+    // A broken picture is complete too: it must not hold the faces back.
+    ['every one complete', [true, true], true],
+  ])('%s', (_name, complete, expected) => {
+    withPage(
+      complete.map((c) => ({ complete: c })),
+      () => expect(pagePicturesIn()).toBe(expected),
+    );
+  });
+
+  it('without a page (the phone) there is nothing to wait for', () => {
+    expect(typeof document).toBe('undefined');
+    expect(pagePicturesIn()).toBe(true);
   });
 });
 
@@ -104,7 +184,8 @@ describe('the first screens', () => {
   beforeEach(() => freshRun());
   afterEach(() => jest.useRealTimers());
 
-  // Any other family is a download of its own: an icon font loads when its first icon mounts.
+  // Any other family is a download of its own: an icon font loads when its first icon mounts,
+  // so home draws its few marks instead.
   it.each<[string, () => Promise<ReactElement>, string[]]>([
     ['login', async () => <Login />, []],
     ['loading', async () => <LoadingFullScreen text="Downloading update" />, []],
@@ -114,7 +195,7 @@ describe('the first screens', () => {
         await giveClub(club());
         return <Home navigation={fakeNavigation() as never} />;
       },
-      ['material'],
+      [],
     ],
   ])('the %s screen draws only in the first faces and its known icon fonts', async (_name, view, iconFonts) => {
     const { container } = await render(await view());

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { config } from '../../core/config';
 import { log } from '../../core/log';
 import { keyValue } from '../../platform/keyValue';
@@ -8,6 +7,7 @@ import { Theme } from '../../ui/Theme';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { ButtonAction } from '../../ui/ButtonAction';
 import { openRoute, openStorePage, type HomeNavigation } from './homeNavigation';
+import { ChevronMark } from '../../ui/marks';
 
 const { Colors, Fonts, Utilities, rgbAlpha } = Theme;
 
@@ -64,7 +64,7 @@ export function Carousel({ level, navigation }: Props) {
         <Image source={ImageRegistry.carousel('default')} style={Utilities.bgImage} resizeMode="cover" />
         <View style={styles.slideTitle}>
           <Text style={styles.slideTitleText}>TRAINING</Text>
-          <MaterialIcons name="chevron-right" size={22} color={Colors.white} />
+          <ChevronMark size={22} color={Colors.white} />
         </View>
         <View style={styles.slideStrip}>
           <Text style={styles.slideText} numberOfLines={2}>

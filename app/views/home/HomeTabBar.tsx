@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationState, Route } from 'react-native-tab-view';
 import type { TeamInfo } from '../../api/records';
 import { Theme } from '../../ui/Theme';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { Inventory } from '../../ui/widgets/Inventory';
 import { tabCount } from './homeTiles';
+import { MoreMark } from '../../ui/marks';
 
 const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
 
@@ -43,7 +43,7 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
     >
       <Animated.View style={[styles.tabFace, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}>
         {name === MORE ? (
-          <MaterialIcons name="more-horiz" size={24} color={Colors.white} />
+          <MoreMark size={24} color={Colors.white} />
         ) : (
           <Text style={styles.tabText} numberOfLines={1}>
             {name}

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TopStory as TopStoryRecord } from '../../api/records';
 import { config } from '../../core/config';
 import { Theme } from '../../ui/Theme';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { openRoute, openStorePage, type HomeNavigation } from './homeNavigation';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { ArrowMark } from '../../ui/marks';
 
-const { Colors, Fonts, Metrics, Utilities, rgbAlpha } = Theme;
+const { Colors, Fonts, Metrics, Utilities } = Theme;
 
 const PROMO_KEY = 'top_promoOrbelle';
 const INK = 'rgb(23,24,29)';
@@ -74,7 +74,7 @@ export function TopStory({ story, navigation }: Props) {
           ]}
           testID="story-arrow"
         >
-          <MaterialIcons name="arrow-forward" size={40} color={rgbAlpha(Colors.white, 0.75)} />
+          <ArrowMark size={40} color={Colors.white} opacity={0.75} />
         </Animated.View>
       ) : null}
     </Pressable>

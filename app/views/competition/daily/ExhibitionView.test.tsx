@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Balances, OpponentRecord } from '../../../api/records';
 import { modalOpen } from '../../../core/AppActions';
-import { routes } from '../../../core/routes';
+import { screenOf } from '../../../core/routes';
 import { fakeHttp } from '../../../platform/http/fake';
 import { recordActions } from '../../../testing/recorders';
 import { fixtures } from '../../../ui/gallery/fixtures';
@@ -124,10 +124,10 @@ async function showDaily(history: Record<string, number> = {}) {
 }
 
 describe('ExhibitionView', () => {
-  it('the route and the home tile open it, unlocked', () => {
+  it('the route and the home tile open it, unlocked', async () => {
     const tile = homeTiles.GAMES.flat().find((entry) => entry.title === 'DAILY SERIES');
     expect(tile?.route).toBe('ExhibitionView');
-    expect(routes.get('ExhibitionView')?.component).toBe(ExhibitionView);
+    expect(await screenOf('ExhibitionView')).toBe(ExhibitionView);
     expect(isTileLocked(tile as never, 1)).toBe(false);
   });
 

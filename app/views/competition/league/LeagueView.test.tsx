@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getNavigation } from '../../../core/AppActions';
 import { ModalStore } from '../../../core/ModalStore';
-import { routes } from '../../../core/routes';
+import { screenOf } from '../../../core/routes';
 import { recordActions } from '../../../testing/recorders';
 import { homeTiles, isTileLocked } from '../../home/homeTiles';
 import { freshRun, pass } from '../../home/homeTestKit';
@@ -63,9 +63,9 @@ describe('LeagueView', () => {
     timers.stop();
   });
 
-  it('is the screen the home SEASON tile opens, unlocked for a new club', () => {
+  it('is the screen the home SEASON tile opens, unlocked for a new club', async () => {
     const season = homeTiles.GAMES.flat().find((tile) => tile.title === 'SEASON');
-    expect(season && routes.get(season.route)?.component).toBe(LeagueView);
+    expect(season && (await screenOf(season.route))).toBe(LeagueView);
     expect(season && isTileLocked(season, 1)).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { OpponentRecord } from '../../../api/records';
 import { modalOpen } from '../../../core/AppActions';
-import { routes } from '../../../core/routes';
+import { screenOf } from '../../../core/routes';
 import { recordActions } from '../../../testing/recorders';
 import { fixtures } from '../../../ui/gallery/fixtures';
 import { freshRun, give, pass } from '../../home/homeTestKit';
@@ -40,8 +40,8 @@ async function showPennant() {
 }
 
 describe('PennantView', () => {
-  it('is the PennantView route', () => {
-    expect(routes.get('PennantView')?.component).toBe(PennantView);
+  it('is the PennantView route', async () => {
+    expect(await screenOf('PennantView')).toBe(PennantView);
   });
 
   it('keeps its placeholder until 1 s after the slide-in', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getNavigation } from '../../../core/AppActions';
 import { ModalStore } from '../../../core/ModalStore';
-import { routes } from '../../../core/routes';
+import { screenOf } from '../../../core/routes';
 import { fakeHttp } from '../../../platform/http/fake';
 import { GameStore } from '../../../stores/GameStore';
 import { ItemStore } from '../../../stores/ItemStore';
@@ -122,10 +122,10 @@ describe('ShowdownView: the screen', () => {
     expect(listenersLeft()).toEqual({ games: 0, items: 0 });
   });
 
-  it('is the screen the home SHOWDOWN tile opens, locked below level 25', () => {
+  it('is the screen the home SHOWDOWN tile opens, locked below level 25', async () => {
     const tile = homeTiles.GAMES.flat().find((entry) => entry.title === 'SHOWDOWN');
     expect(tile?.route).toBe('ShowdownView');
-    expect(routes.get('ShowdownView')?.component).toBe(ShowdownView);
+    expect(await screenOf('ShowdownView')).toBe(ShowdownView);
     expect([24, 25].map((level) => isTileLocked(tile!, level))).toEqual([true, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalStore } from '../../../core/ModalStore';
-import { routes } from '../../../core/routes';
+import { screenOf } from '../../../core/routes';
 import { homeTiles } from '../../home/homeTiles';
 import { freshRun, give, pass } from '../../home/homeTestKit';
 import '../../home/Help';
@@ -30,10 +30,10 @@ async function showStats() {
 }
 
 describe('StatView', () => {
-  it('is the screen of both the StatView and LeadersView routes, and the home STATS tile opens it', () => {
+  it('is the screen of both the StatView and LeadersView routes, and the home STATS tile opens it', async () => {
     const tile = homeTiles.LEGACY.flat().find((t) => t.title === 'STATS');
-    expect(tile && routes.get(tile.route)?.component).toBe(StatView);
-    expect(routes.get('LeadersView')?.component).toBe(StatView);
+    expect(tile && (await screenOf(tile.route))).toBe(StatView);
+    expect(await screenOf('LeadersView')).toBe(StatView);
   });
 
   it('stays on the placeholder until the statistics arrive, then shows active players; inactive on a tap', async () => {
