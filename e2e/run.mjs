@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { availableParallelism } from 'node:os';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
 import { ensureChromium } from '../tools/chromium.mjs';
 
@@ -13,7 +14,10 @@ ensureWebBuild(root, { outDir: 'dist-e2e', env: { EXPO_PUBLIC_KIT_GALLERY: '1' }
 const journeys = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => join('e2e', f));
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+// Each journey file brings its own server and browser, so files run side by side: three at a
+// time on a machine of eight cores or more, fewer on a smaller one.
+const concurrency = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2)));
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...journeys], {
   cwd: root,
   stdio: 'inherit',
 });

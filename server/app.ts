@@ -44,7 +44,9 @@ const HASHED_FOLDERS = [`_expo${sep}static${sep}`, `assets${sep}`];
 /** Hashed files of the web export never change under their name; everything else is checked each time. */
 export function cacheControlFor(dist: string, file: string): string {
   const path = relative(dist, file);
-  const hashed = HASHED_FOLDERS.some((folder) => path.startsWith(folder)) && HASHED_NAME.test(basename(path));
+  // A brotli or gzip form beside a file is cached as the file is.
+  const name = basename(path).replace(/\.(br|gz)$/, '');
+  const hashed = HASHED_FOLDERS.some((folder) => path.startsWith(folder)) && HASHED_NAME.test(name);
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
@@ -132,6 +134,8 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       root: dist,
       wildcard: false,
       index: ['index.html'],
+      // The build writes each text file's brotli and gzip forms beside it (tools/webBuild.mjs).
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(dist, file)),
     });

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { TEMPLATE_ERROR_PAGE } from './faults';
 import { guestLogin, startServer, type TestServer } from './testkit';
 
@@ -17,6 +17,10 @@ const FILES: Record<string, string> = {
   [`assets/node_modules/icons/close-icon.${HASH}@2x.png`]: 'png',
   'assets/app/img/unhashed.png': 'png',
 };
+// A chunk the build has precompressed beside itself (at brotli's best, once).
+const CHUNK = `_expo/static/js/web/laterScreens-${HASH}.js`;
+const CHUNK_BODY = 'export const screens = ["a", "b"];\n'.repeat(300);
+const CHUNK_BR = brotliCompressSync(CHUNK_BODY, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
 
 let dir: string;
 let server: TestServer;
@@ -27,6 +31,8 @@ beforeAll(() => {
     mkdirSync(dirname(join(dir, name)), { recursive: true });
     writeFileSync(join(dir, name), body);
   }
+  writeFileSync(join(dir, CHUNK), CHUNK_BODY);
+  writeFileSync(join(dir, `${CHUNK}.br`), CHUNK_BR);
   server = startServer({ distDir: dir });
 });
 
@@ -69,6 +75,14 @@ describe('static files', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(unpacked(res)).toBe(body);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('a file with a brotli form beside it is sent as that form, cached as the file', async () => {
+    const res = await get(`/${CHUNK}`);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.rawPayload.equals(CHUNK_BR)).toBe(true);
+    expect(unpacked(res)).toBe(CHUNK_BODY);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   it('is sent as it is when the client accepts no encoding', async () => {

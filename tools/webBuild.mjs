@@ -1,6 +1,7 @@
 // The exported web bundle is rebuilt only when a source file is newer than it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 function newest(path) {
@@ -19,7 +20,7 @@ function newest(path) {
  */
 export function ensureWebBuild(root, { outDir = 'dist', env = {}, quiet = false } = {}) {
   const marker = join(root, outDir, 'index.html');
-  const sources = ['app', 'index.ts', 'app.json', 'package.json', 'metro.config.js'].map((p) => join(root, p)).filter(existsSync);
+  const sources = ['app', 'index.ts', 'app.config.ts', 'package.json', 'metro.config.js'].map((p) => join(root, p)).filter(existsSync);
   const stale = !existsSync(marker) || Math.max(...sources.map(newest)) > statSync(marker).mtimeMs;
   if (!stale) return;
   if (!quiet) console.log(`Building the web bundle into ${outDir}/ ...`);
@@ -33,5 +34,33 @@ export function ensureWebBuild(root, { outDir = 'dist', env = {}, quiet = false 
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('web build failed');
+  }
+  precompress(join(root, outDir));
+}
+
+const TEXT_FILES = /\.(js|css|html|json|svg|txt|map|ttf|otf)$/;
+
+/**
+ * Writes each text file's brotli (at its best, once, here rather than on every request) and
+ * gzip forms beside it, for the server to send as the request allows. A form that saves too
+ * little is left out.
+ */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!TEXT_FILES.test(entry.name) || entry.name.endsWith('.map')) continue;
+    const plain = readFileSync(path);
+    if (plain.length < 1024) continue;
+    const forms = [
+      ['.br', brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_SIZE_HINT]: plain.length } })],
+      ['.gz', gzipSync(plain, { level: 9 })],
+    ];
+    for (const [suffix, packed] of forms) {
+      if (packed.length < plain.length * 0.9) writeFileSync(path + suffix, packed);
+    }
   }
 }
