@@ -16,6 +16,7 @@ ensureChromium();
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['android', 'node', ['tools/androidCheck.mjs']],
 ];
 for (const [name, command, args] of steps) {
   if (run(command, args).status !== 0) {

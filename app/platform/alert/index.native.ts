@@ -12,7 +12,7 @@ export const alerts: AlertDialogs = {
     Alert.alert(
       title,
       message,
-      buttons?.map((button) => ({
+      (buttons?.length ? buttons : undefined)?.map((button) => ({
         text: button.text,
         style: button.style,
         onPress: () => button.onPress?.(),
