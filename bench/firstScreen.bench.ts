@@ -7,12 +7,9 @@
  * quiet (the faces that do not hold the screen back), is shown beside. Compared with a blank Expo web app built with the same libraries (a fixed
  * figure). Prints one line.
  */
-import { join } from 'node:path';
-import { ensureWebBuild } from '../tools/webBuild.mjs';
-import { launchBrowser, openSession, ROOT, startServer, VIEWPORTS } from '../e2e/harness';
+import { openSession, VIEWPORTS } from '../e2e/harness';
+import { runWhenMain, withProductionApp } from './productionApp';
 
-// Kept where neither git nor the linter looks: it is a build output, not a source.
-const OUT_DIR = join('node_modules', '.cache', 'dist-bench');
 const BLANK_APP = { raw: 1_297_652, transferred: 340_357 };
 const LOGIN_LABEL = 'Facebook Login';
 const QUIET_MS = 750;
@@ -67,10 +64,7 @@ const sum = (list: Fetched[], side: 'raw' | 'transferred') => list.reduce((total
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export async function run(): Promise<{ raw: number; transferred: number; ratio: number }> {
-  ensureWebBuild(ROOT, { outDir: OUT_DIR, env: {}, quiet: true });
-  const server = await startServer({ CORVANTA_DIST: join(ROOT, OUT_DIR) });
-  const browser = await launchBrowser();
-  try {
+  return withProductionApp(async ({ server, browser }) => {
     const { page, context, consoleErrors } = await openSession(browser, VIEWPORTS.phone);
     let inFlight = 0;
     let lastActivity = Date.now();
@@ -123,15 +117,7 @@ export async function run(): Promise<{ raw: number; transferred: number; ratio: 
       }
     }
     return { raw, transferred, ratio };
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
   });
 }
+
+runWhenMain(module, run);

@@ -8,13 +8,11 @@
  * last step), three new clubs each, medians. The limits are 50 ms and 100 ms per task; the
  * longest task afterwards, until the sign-in catalogue is in, is shown beside. Prints one line.
  */
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { ensureWebBuild } from '../tools/webBuild.mjs';
-import { launchBrowser, openSession, ROOT, startServer, VIEWPORTS } from '../e2e/harness';
+import { openSession, VIEWPORTS } from '../e2e/harness';
+import { runWhenMain, withProductionApp } from './productionApp';
 import { createClub } from '../e2e/club';
 
-const OUT_DIR = join('node_modules', '.cache', 'dist-bench');
 const CLUBS = 3;
 const RATES = [
   { rate: 1, limit: 50 },
@@ -117,10 +115,7 @@ async function newClub(page: Page, cdp: CDPSession, rate: number, name: string):
 }
 
 export async function run(): Promise<Array<{ rate: number } & Figures>> {
-  ensureWebBuild(ROOT, { outDir: OUT_DIR, env: {}, quiet: true });
-  const server = await startServer({ CORVANTA_DIST: join(ROOT, OUT_DIR) });
-  const browser = await launchBrowser();
-  try {
+  return withProductionApp(async ({ server, browser }) => {
     const results: Array<{ rate: number } & Figures> = [];
     for (const { rate } of RATES) {
       const runs: Figures[] = [];
@@ -151,15 +146,7 @@ export async function run(): Promise<Array<{ rate: number } & Figures>> {
         `every main-thread task in it (script, style, layout, paint, collections), medians of ${CLUBS} new clubs, production web export, headless Chromium`,
     );
     return results;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
   });
 }
+
+runWhenMain(module, run);
