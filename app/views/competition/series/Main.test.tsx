@@ -5,6 +5,7 @@ import { AppDispatcher } from '../../../core/AppDispatcher';
 import { ModalStore } from '../../../core/ModalStore';
 import { GameStore } from '../../../stores/GameStore';
 import { captureLog } from '../../../testing/recorders';
+import { fakeHttp } from '../../../platform/http/fake';
 import { Theme } from '../../../ui/Theme';
 import { freshClub, game, give, opponent, pass, requests, result, showSeries } from './seriesTestKit';
 
@@ -195,6 +196,18 @@ describe('Main: actions row', () => {
     await showSeries(opponent({ season: 4, period: 2 }), 'LEAGUE_SINGLE');
     await press('Play Series');
     expect(plays()).toEqual([expect.stringMatching(/process\/match!leagueSingle\?.*&season=4&period=2$/)]);
+  });
+
+  it('a series whose play request fails offers Play Series again, and the next press plays', async () => {
+    fakeHttp.respond('exception!log', { body: {} });
+    await showSeries();
+    await press('Play Series');
+    noButton('Play Series');
+    fakeHttp.nextPending('process/match!play').reply(500, 'no');
+    await pass(20);
+    expect(button('Play Series')).toBeEnabled();
+    await press('Play Series');
+    expect(plays()).toHaveLength(2);
   });
 
   it('a season series without its period is not started, says why and stays playable', async () => {

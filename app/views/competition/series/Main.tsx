@@ -155,8 +155,12 @@ export function Main({ team, matchType, openNext }: MainProps) {
       return;
     }
     setStarted(true);
-    if (call.operation === 'playLeagueSingle') GameActions.playLeagueSingle(call.season, call.period);
-    else GameActions.playGame(call.opponentId, call.matchType);
+    const request =
+      call.operation === 'playLeagueSingle' ? GameActions.playLeagueSingle(call.season, call.period) : GameActions.playGame(call.opponentId, call.matchType);
+    // A series that failed to start brings no result: the way to play it is offered again.
+    void request.then((routed) => {
+      if (!routed && !now.current.closed) setStarted(false);
+    });
   };
 
   const rematch = () => {

@@ -22,14 +22,10 @@ export const renderRosterRow = (entry: RosterEntry, index: number) => <RosterRow
 export function BattingOrder() {
   const roster = useActiveRoster();
   const settled = useSettledAfter(ORDER_DIALOG_SETTLE_MS);
-  const [order, setOrder] = useRosterCopy(roster, battingOrder);
+  const [order, sendOrder] = useRosterCopy(roster, battingOrder);
   const onMove = useCallback(
-    (from: number, to: number) => {
-      const next = swapped(order, from, to);
-      setOrder(next);
-      PlayerActions.swapPlayerInBattingOrder(next);
-    },
-    [order, setOrder],
+    (from: number, to: number) => sendOrder(swapped(order, from, to), PlayerActions.swapPlayerInBattingOrder),
+    [order, sendOrder],
   );
   return (
     <Modal title={BATTING_TITLE}>

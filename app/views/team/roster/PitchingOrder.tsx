@@ -25,14 +25,11 @@ export function PitchingOrder({ startingBool, data, starting, relief }: Props) {
   const settled = useSettledAfter(ORDER_DIALOG_SETTLE_MS);
   const given: StaffHalves | undefined =
     starting && relief ? { starting: startingBool ? (data ?? starting) : starting, relief: startingBool ? relief : (data ?? relief) } : undefined;
-  const [halves, setHalves] = useRosterCopy(roster, splitStaff, given);
+  const [halves, sendHalves] = useRosterCopy(roster, splitStaff, given);
   const onMove = useCallback(
-    (from: number, to: number) => {
-      const next = staffAfterMove(halves, startingBool, from, to);
-      setHalves(next);
-      PlayerActions.swapPitchingOrder(joinStaff(next));
-    },
-    [halves, setHalves, startingBool],
+    (from: number, to: number) =>
+      sendHalves(staffAfterMove(halves, startingBool, from, to), (next) => PlayerActions.swapPitchingOrder(joinStaff(next))),
+    [halves, sendHalves, startingBool],
   );
   return (
     <Modal title={pitchingTitle(startingBool)}>

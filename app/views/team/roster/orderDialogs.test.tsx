@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlayerStore } from '../../../stores/PlayerStore';
+import { fakeHttp, type PendingRequest } from '../../../platform/http/fake';
 import { fingerOn } from '../../../ui/sortableTestKit';
 import { LONG_PRESS_MS } from '../../../ui/sortRules';
 import { freshRun, pass } from '../../home/homeTestKit';
@@ -92,6 +93,20 @@ describe('BattingOrder', () => {
     await dragRow(8, 0);
     expect(shownNames()[0]).toBe(nameOf(109));
     await giveRoster({ ba: BATTER_IDS, lastModified: 2 });
+    expect(shownNames()).toEqual(names(BATTER_IDS));
+  });
+
+  it.each([
+    ['fails', (pending: PendingRequest) => pending.reply(500, 'no')],
+    ['is not JSON', (pending: PendingRequest) => pending.reply(200, '<html>')],
+    ['is dropped on the way', (pending: PendingRequest) => pending.fail(new Error('socket hang up'))],
+  ])('a move whose request %s snaps back to the order held, without waiting for a new roster', async (_name, end) => {
+    fakeHttp.respond('exception!log', { body: {} });
+    await open(<BattingOrder />);
+    await dragRow(8, 0);
+    expect(shownNames()[0]).toBe(nameOf(109));
+    end(fakeHttp.nextPending(BATTING_PATH));
+    await pass(0);
     expect(shownNames()).toEqual(names(BATTER_IDS));
   });
 

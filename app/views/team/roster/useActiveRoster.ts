@@ -22,11 +22,18 @@ export function useActiveRoster(): ActiveRoster | undefined {
 /**
  * The view's own copy of something taken from the roster: changed by the view at will, and taken
  * afresh whenever a new roster arrives (a refused move comes back as the old order, newly stamped).
+ * `send` changes the copy and sends it; a request that fails brings no roster, so the copy goes
+ * back to the roster held, which is still the server's.
  */
 export function useRosterCopy<T>(roster: ActiveRoster | undefined, derive: (roster: ActiveRoster | undefined) => T, initial?: T) {
   const [own, setOwn] = useState(() => ({ roster, value: initial ?? derive(roster) }));
   const current = own.roster === roster ? own : { roster, value: derive(roster) };
   if (current !== own) setOwn(current);
-  const set = (value: T) => setOwn({ roster, value });
-  return [current.value, set] as const;
+  const send = (value: T, request: (value: T) => Promise<boolean>) => {
+    setOwn({ roster, value });
+    void request(value).then((routed) => {
+      if (!routed) setOwn({ roster, value: derive(roster) });
+    });
+  };
+  return [current.value, send] as const;
 }
