@@ -282,7 +282,6 @@ describe('faults during play: what the player sees and what the server keeps', (
         await waitForBalance(view(), 'CASH', held.cash!);
         assert.equal(sent.to('process/purchaselist!purchaseEncoded').length, 1);
         sent.stop();
-        // Its button stays busy too, as the training offer's does: the next case opens the screen afresh.
         await back(page);
       });
     }
