@@ -25,7 +25,7 @@ export function LoadingFullScreen({ text, failed = false, onRetry }: Props) {
       {failed && onRetry ? (
         <View style={styles.bottom}>
           <View style={styles.note}>
-            <Text style={styles.text} accessibilityRole="alert">
+            <Text style={styles.text} accessibilityLiveRegion="polite">
               {MSG_NOT_REACHED}
             </Text>
             <ButtonAction state="priority" staticState="active" text="Try Again" onPress={onRetry} />
