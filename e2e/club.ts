@@ -73,13 +73,16 @@ export async function reloadHome(page: Page) {
   await takeDailyBonus(page);
 }
 
-/** Opens a home tile by its page's tab and its title. */
-export async function openTile(page: Page, tab: string, tile: string) {
+/** Opens a home tile by its page's tab and its title; `armed` runs just before the tap. */
+export async function openTile(page: Page, tab: string, tile: string, armed: () => Promise<unknown> = async () => undefined) {
   // After a reload the home screen first waits for the club's data.
   await page.getByRole('tab', { name: tab }).waitFor({ timeout: 20_000 });
   await page.waitForTimeout(2_500);
   await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: tile }).first().waitFor({ timeout: 10_000 });
+  // The pager slides in; a tap during the slide may land on the page before.
   await page.waitForTimeout(800);
+  await armed();
   await page.getByRole('button', { name: tile }).first().click();
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { balance, createClub, takeDailyBonus, waitForBalance } from './club';
+import { balance, createClub, openTile, takeDailyBonus, waitForBalance } from './club';
 import { openSession, screenshot, serverAndBrowserForFile, type Session } from './harness';
 import {
   clearFaults,
@@ -60,18 +60,6 @@ function assertReported(messages: string[], first: RegExp) {
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 10_000 });
-}
-
-/** Opens a home tile once the home screen has settled; `armed` runs just before the tap. */
-async function openTile(page: Page, tab: string, tile: string, armed: () => Promise<unknown> = async () => undefined) {
-  const tabButton = page.getByRole('tab', { name: tab });
-  await tabButton.waitFor({ timeout: 20_000 });
-  await tabButton.click();
-  await page.getByRole('button', { name: tile }).first().waitFor({ timeout: 10_000 });
-  // The pager slides in; a tap during the slide may land on the page before.
-  await page.waitForTimeout(700);
-  await armed();
-  await page.getByRole('button', { name: tile }).first().click();
 }
 
 async function inView(target: Locator): Promise<boolean> {
