@@ -33,7 +33,7 @@ describe('LeagueAchievements', () => {
     [75, 'Advancing awards 2 Draft Packs'],
   ])('level %i: %s', async (level, packs) => {
     await show({ level });
-    expect(screen.getByText(new RegExp(`^Complete 3 or more challenges to advance\\. ${packs} containing players and bonuses\\.$`))).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(`^Complete 3 or more challenges to advance\\.${packs} containing players and bonuses\\.$`))).toBeOnTheScreen();
   });
 
   it('open with a difficulty: its stars, title and description instead of the pack text', async () => {

@@ -109,7 +109,7 @@ describe('the challenges panel', () => {
     [74, 'Advancing awards 3 Draft Packs'],
     [75, 'Advancing awards 2 Draft Packs'],
   ])('level %i: %s', (level, packs) => {
-    expect(advanceText(level)).toBe(`Complete 3 or more challenges to advance. ${packs} containing players and bonuses.`);
+    expect(advanceText(level)).toBe(`Complete 3 or more challenges to advance.${packs} containing players and bonuses.`);
   });
 
   it.each<[string, Partial<LeagueStatus>, boolean]>([

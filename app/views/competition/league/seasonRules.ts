@@ -124,10 +124,10 @@ export function challengesHeading(status: LeagueStatus): { text: string; complet
   return { text: completed ? `Level ${level} Challenges Completed` : `Level ${level} Challenges`, completed };
 }
 
-/** Draft packs for advancing: 3 below level 75, 2 from there on. */
+/** Draft packs for advancing: 3 below level 75, 2 from there on. The two sentences run on without a space: the game's own text. */
 export function advanceText(level: unknown): string {
   const packs = whole(level) < 75 ? 3 : 2;
-  return `Complete 3 or more challenges to advance. Advancing awards ${packs} Draft Packs containing players and bonuses.`;
+  return `Complete 3 or more challenges to advance.Advancing awards ${packs} Draft Packs containing players and bonuses.`;
 }
 
 /** Before a season starts the league's difficulty is shown, when the server sent one. */
