@@ -3,6 +3,7 @@ import { logins, SECRETS } from './testLogins';
 import { captureLog, flush, recordActions } from '../testing/recorders';
 import * as Api from './GameServerApi';
 import { traceStretch } from './GameServerApi';
+import { CHANGED_BY, type OperationName } from './changedBlocks';
 
 const BASE = 'http://127.0.0.1:8080/mobile/';
 const GUEST = `?source=mobileonly&deviceId=${SECRETS.deviceId}&platform=android`;
@@ -165,7 +166,7 @@ describe('failures', () => {
     [
       'a failed send',
       new Error('socket hang up'),
-      [NET, READ],
+      [NET],
       [
         ['GameServerApi._request - Networking error.', /^http:\/\/127\.0\.0\.1:8080\/mobile\/process\/league!start\nsocket hang up$/],
         ['GameServerApi._request - JSON Parse failure.', /league!start Raw Response:\n$/],
@@ -174,7 +175,7 @@ describe('failures', () => {
     [
       'status 500',
       { status: 500, body: 'oops' },
-      [NET, READ],
+      [NET],
       [
         ['GameServerApi._request - Networking error.', /\nRecieved status 500, likely template error\.$/],
         ['GameServerApi._request - JSON Parse failure.', /Raw Response:\n$/],
@@ -183,7 +184,7 @@ describe('failures', () => {
     [
       'status 404',
       { status: 404, body: '{}' },
-      [NET, READ],
+      [NET],
       [
         ['GameServerApi._request - Networking error.', /Unhandled http error response status: 404\.$/],
         ['GameServerApi._request - JSON Parse failure.', /Raw Response:\n$/],
@@ -192,7 +193,7 @@ describe('failures', () => {
     ['a 204 with an empty body', { status: 204, body: '' }, [READ], [['GameServerApi._request - JSON Parse failure.', /Raw Response:\n$/]]],
     ['a non-JSON body', { body: '<html>down</html>' }, [READ], [['GameServerApi._request - JSON Parse failure.', /Raw Response:\n<html>down<\/html>$/]]],
     ['JSON that is not a record', { body: '[1,2]' }, [BACKEND], [['GameServerApi._request - Error from backend.', /league!start\n/]]],
-  ])('%s is shown and reported', async (_name, reply, shown, reported) => {
+  ])('%s is shown once and reported', async (_name, reply, shown, reported) => {
     fakeHttp.respond('league!start', reply);
     fakeHttp.respond('exception!log', { body: { logged: true } });
     Api.leagueJoin();
@@ -334,6 +335,104 @@ describe('what a caller learns of its own request', () => {
     fakeHttp.nextPending('types=INFO').reply(200, { INFO: { teaminfo: { teamName: 'Old club' } } });
     await expect(read).resolves.toBe(false);
     expect(actions.types()).toEqual([]);
+  });
+});
+
+describe('an operation whose reply is lost', () => {
+  // Every operation that changes the club, with arguments that make it send.
+  const CALLS: Record<OperationName, () => Promise<boolean>> = {
+    createTeam: () => Api.createTeam('Sox', { id: 44, player: { poolItemId: 703 } }, '0:12:0:0:28'),
+    leagueJoin: () => Api.leagueJoin(),
+    leagueFinish: () => Api.leagueFinish(true),
+    leagueAdvance: () => Api.leagueAdvance(),
+    playGame: () => Api.playGame(31, 'REGULAR'),
+    playLeagueSingle: () => Api.playLeagueSingle(3, 7),
+    trainPlayer: () => Api.trainPlayer(55, 2),
+    redeemSessions: () => Api.redeemSessions(4, false),
+    signPlayer: () => Api.signPlayer(12),
+    swapPlayer: () => Api.swapPlayer(5, 6),
+    updateBattingOrder: () => Api.updateBattingOrder([{ poolItemId: 9 }]),
+    updatePitchingOrder: () => Api.updatePitchingOrder([{ poolItemId: 1 }]),
+    updateFieldPositions: () => Api.updateFieldPositions([{ poolItemId: 8, position: { playerFielding: 'cf' } }]),
+    updateDepth: () => Api.updateDepth([{ id: 4, depth: 0 }]),
+    applyBadge: () => Api.applyBadge(21, 'slot1'),
+    applyBonus: () => Api.applyBonus(2, 'HR', 3),
+    claimAchievment: () => Api.claimAchievment(11, 1),
+    claimShowdownPoints: () => Api.claimShowdownPoints(),
+    sellPlayer: () => Api.sellPlayer(99),
+    purchaseEncoded: () => Api.purchaseEncoded('t0'),
+    purchaseFutureEncoded: () => Api.purchaseFutureEncoded('t1'),
+    unlockedPlayerPurchase: () => Api.unlockedPlayerPurchase('t2'),
+  };
+  const isOperation = (r: { url: string }) => r.url.includes('/mobile/process/') && !r.url.includes('exception!log');
+  const rereads = () => fakeHttp.requests.filter((r) => r.method === 'GET');
+  const shown = () => actions.actions.filter((a) => a.type === 'ERROR_SHOW').length;
+
+  beforeEach(() => {
+    logins.MOBILEONLY();
+    fakeHttp.reset();
+    fakeHttp.respond('exception!log', { body: {} });
+  });
+
+  it('the table names every operation', () => {
+    expect([...CHANGED_BY.keys()].sort()).toEqual(Object.keys(CALLS).sort());
+  });
+
+  it.each([...CHANGED_BY])('%s: a lost reply reads %j again before the caller hears of it', async (name, reread) => {
+    fakeHttp.respond(isOperation, new Error('socket hang up'));
+    let settled = false;
+    const outcome = CALLS[name]().then((routed) => {
+      settled = true;
+      return routed;
+    });
+    await flush(10);
+    const [read, ...more] = rereads();
+    expect(more).toEqual([]);
+    const path = new URL(read?.url ?? 'http://x/').pathname.replace('/mobile/', '');
+    if (reread === 'team') expect(path).toBe('team');
+    else expect([path, new URL(read?.url ?? 'http://x/').searchParams.get('types')]).toEqual(['data', reread.join(',')]);
+    expect(settled).toBe(false);
+    fakeHttp.nextPending().reply(200, { BALANCES: { balances: { reputationPoints: 450 } } });
+    await expect(outcome).resolves.toBe(false);
+    expect(actions.types()).toContain('BALANCES');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a dropped connection', new Error('socket hang up')],
+    ['status 500', { status: 500, body: 'oops' }],
+    ['status 502 with a page', { status: 502, body: '<html>bad gateway</html>' }],
+    ['an unreadable reply', { body: '<html>' }],
+    ['JSON that is not blocks', { body: '[1]' }],
+  ])('%s: one alert, then the re-read; its own failure shows nothing more', async (_name, reply) => {
+    fakeHttp.respond(isOperation, reply);
+    fakeHttp.respond({ method: 'GET' }, new Error('still offline'));
+    actions.actions.length = 0;
+    await expect(Api.redeemSessions(4, false)).resolves.toBe(false);
+    expect(rereads().map((r) => new URL(r.url).searchParams.get('types'))).toEqual(['BALANCES,INFO,TRAINING_SESSIONS']);
+    expect(shown()).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a routed reply', { BALANCES: { balances: { reputationPoints: 450 } } }],
+    ['a refusal', { REFUSED: { message: 'Not enough reputation points.' } }],
+  ])('%s is a definite answer: nothing is read again', async (_name, body) => {
+    fakeHttp.respond(isOperation, { body });
+    await expect(Api.redeemSessions(4, false)).resolves.toBe(true);
+    expect(rereads()).toEqual([]);
+  });
+
+  it('a read that fails is not read again, and a reply for an earlier login is not followed up', async () => {
+    fakeHttp.respond(() => true, new Error('offline'));
+    await expect(Api.readData(['BALANCES'])).resolves.toBe(false);
+    expect(fakeHttp.requests.filter((r) => !r.url.includes('exception!log'))).toHaveLength(1);
+
+    fakeHttp.reset();
+    const bought = Api.purchaseEncoded('t0');
+    logins.none();
+    logins.VARSA();
+    fakeHttp.nextPending(isOperation).reply(200, { BALANCES: { balances: {} } });
+    await expect(bought).resolves.toBe(false);
+    expect(rereads()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { rcvData, installReader } from './GameServerActions';
 import type { DataType, MatchType } from './GameConstants';
 import { RequestFailure, failureMessage, statusFailureMessage } from './RequestFailure';
 import { withLoginQuery, withoutLoginQuery } from './loginQuery';
+import { CHANGED_BY, type OperationName } from './changedBlocks';
 
 export const MSG_CANNOT_COMMUNICATE =
   'Unable to communicate with our server.\n\nIf you repeatedly see this error, please contact support.';
@@ -58,20 +59,26 @@ export function traceStretch(text: string | undefined): string {
   return text ? (TRACE.exec(text)?.[0] ?? '') : '';
 }
 
-/** Sends, checks the status, reads the text; reports a failed send and returns no text. */
-async function send(url: string, options: HttpRequestOptions | undefined): Promise<string | undefined> {
+/** The failure of a request, as the request channel met it. */
+function asFailure(failure: unknown): RequestFailure {
+  return failure instanceof RequestFailure ? failure : new RequestFailure('cannotSend', failureMessage(failure));
+}
+
+type Sent = { text: string } | { failure: RequestFailure };
+
+/** Sends, checks the status, reads the text; a failed send is reported (shown unless quiet). */
+async function send(url: string, options: HttpRequestOptions | undefined, quiet: boolean): Promise<Sent> {
   try {
     const response = _checkStatus(await http.request(url, options ?? { method: 'POST' }));
-    return await response.text();
+    return { text: await response.text() };
   } catch (failure) {
-    dispatchErrorAlert(failure, MSG_CANNOT_COMMUNICATE);
+    if (!quiet) dispatchErrorAlert(failure, MSG_CANNOT_COMMUNICATE);
     logException(CLASS_NETWORK, `${withoutLoginQuery(url)}\n${failureMessage(failure)}`);
-    return undefined;
+    return { failure: asFailure(failure) };
   }
 }
 
-function parse(text: string | undefined): { ok: true; value: unknown } | { ok: false } {
-  if (text === undefined) return { ok: false };
+function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -83,8 +90,8 @@ function isReply(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function reportBackend(url: string, failure: unknown): void {
-  dispatchErrorAlert(failure, MSG_BACKEND_ERROR);
+function reportBackend(url: string, failure: unknown, quiet = false): void {
+  if (!quiet) dispatchErrorAlert(failure, MSG_BACKEND_ERROR);
   logException(CLASS_BACKEND, `${withoutLoginQuery(url)}\n${failureMessage(failure)}`);
 }
 
@@ -103,34 +110,58 @@ function yieldToMain(): Promise<void> | undefined {
 }
 
 /**
- * Sends and parses; a failure is reported (both rows where the send failed) and gives none.
- * How the raw reply is quoted in the report differs between the two request steps.
- * A reply to a request of an earlier login gives none too: its data belongs to another club.
+ * How one request ended: its reply routed (or handed on), nothing sent (no login), the reply
+ * dropped because the login changed meanwhile, or failed. Only a failed operation leaves its
+ * outcome unknown: the server may have done the work before the reply was lost.
  */
-async function receive(url: string, options: HttpRequestOptions | undefined, quote: RawText): Promise<Record<string, unknown> | undefined> {
+export type Exchange =
+  | { kind: 'routed'; reply: Record<string, unknown> }
+  | { kind: 'notSent' }
+  | { kind: 'dropped' }
+  | { kind: 'failed'; failure: RequestFailure };
+
+/**
+ * Sends and parses; a failure is reported and gives no reply. How the raw reply is quoted in
+ * the report differs between the two request steps. After a failed send the read failure is
+ * still logged, but the player is shown the failure once.
+ */
+async function receive(url: string, options: HttpRequestOptions | undefined, quote: RawText, quiet: boolean): Promise<Exchange> {
   const login = LoginStore.getLoginInfo();
-  const text = await send(url, options);
-  const reply = parse(text);
+  const sent = await send(url, options, quiet);
+  const text = 'text' in sent ? sent.text : undefined;
+  const reply = text === undefined ? { ok: false as const } : parse(text);
   if (!reply.ok) {
-    dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
+    if (!quiet && text !== undefined) dispatchErrorAlert(new RequestFailure('badReply', 'JSON Parse failure.'), MSG_CANNOT_READ);
     logException(CLASS_PARSE, quote(url, text));
-    return undefined;
+    return { kind: 'failed', failure: 'failure' in sent ? sent.failure : new RequestFailure('badReply', 'JSON Parse failure.') };
   }
   // JSON that is not a record of blocks is a fault of the server's: nothing can be routed.
   if (!isReply(reply.value)) {
-    reportBackend(url, new RequestFailure('badReply', 'Reply is not a record of blocks.'));
-    return undefined;
+    const failure = new RequestFailure('badReply', 'Reply is not a record of blocks.');
+    reportBackend(url, failure, quiet);
+    return { kind: 'failed', failure };
   }
   if (text !== undefined && text.length > BIG_REPLY) await yieldToMain();
   if (LoginStore.getLoginInfo() !== login) {
     log.info(`GameServerApi._request, reply for an earlier login dropped: ${withoutLoginQuery(url)}`);
-    return undefined;
+    return { kind: 'dropped' };
   }
-  return reply.value;
+  return { kind: 'routed', reply: reply.value };
 }
 
 const rawResponse: RawText = (url, text) => `${withoutLoginQuery(url)} Raw Response:\n${text ?? ''}`;
 const templateTrace: RawText = (url, text) => `${withoutLoginQuery(url)}\nFreemarker Stack Trace\n${traceStretch(text)}`;
+
+/** Sends one request and routes its reply; `quiet` reports a failure to the log only. */
+async function exchange(url: string | null, options?: HttpRequestOptions, quiet = false): Promise<Exchange> {
+  if (!url) {
+    log.warn(EMPTY_URL);
+    return { kind: 'notSent' };
+  }
+  const outcome = await receive(url, options, rawResponse, quiet);
+  if (outcome.kind === 'routed') rcvData(outcome.reply);
+  return outcome;
+}
 
 /**
  * Sends one request and routes its reply. Resolves true once the reply has been routed, false
@@ -138,14 +169,27 @@ const templateTrace: RawText = (url, text) => `${withoutLoginQuery(url)}\nFreema
  * caller can tell its own request's failure from any other.
  */
 export async function _request(url: string | null, options?: HttpRequestOptions): Promise<boolean> {
-  if (!url) {
-    log.warn(EMPTY_URL);
-    return false;
-  }
-  const reply = await receive(url, options, rawResponse);
-  if (!reply) return false;
-  rcvData(reply);
-  return true;
+  return (await exchange(url, options)).kind === 'routed';
+}
+
+/**
+ * An operation: sent and routed as `_request` does, but when it failed the server may still
+ * have carried it out, so what it changes is read again before the caller hears of the
+ * failure; a control that waits on its operation cannot send it again blind.
+ */
+async function operate(name: OperationName, url: string | null): Promise<boolean> {
+  const outcome = await exchange(url);
+  if (outcome.kind === 'failed') await rereadChanged(name);
+  return outcome.kind === 'routed';
+}
+
+/** The reads after an unknown outcome; their failure is logged, the player has seen one alert. */
+async function rereadChanged(name: OperationName): Promise<void> {
+  const changed = CHANGED_BY.get(name);
+  if (!changed) return;
+  log.info(`GameServerApi.${name}, outcome unknown: reading again what it changes`);
+  const url = changed === 'team' ? address('team') : dataAddress(changed);
+  await exchange(url, GET, true);
 }
 
 export async function _requestPlayerToken(
@@ -157,9 +201,10 @@ export async function _requestPlayerToken(
     log.warn(EMPTY_URL);
     return false;
   }
-  const reply = await receive(url, options, templateTrace);
-  if (!reply) return false;
-  const token = reply.encodedData;
+  // The token step itself changes nothing on the server; the purchase it hands on to re-reads.
+  const outcome = await receive(url, options, templateTrace, false);
+  if (outcome.kind !== 'routed') return false;
+  const token = outcome.reply.encodedData;
   if (typeof token !== 'string' || token === '') {
     reportBackend(url, new RequestFailure('badReply', 'Player token reply without encodedData.'));
     return false;
@@ -198,10 +243,16 @@ export function readTeam(): Promise<boolean> {
 
 /** Resolves as _request does: false when the read was not sent or failed. */
 export function readData(types: readonly DataType[], extra?: Record<string, unknown>): Promise<boolean> {
-  const url = address('data');
+  const url = dataAddress(types, extra);
   if (url === null) return Promise.resolve(false);
+  return _request(url, GET);
+}
+
+function dataAddress(types: readonly DataType[], extra?: Record<string, unknown>): string | null {
+  const url = address('data');
+  if (url === null) return null;
   const params = Object.entries(extra ?? {}).reduce((acc, [name, value]) => `${acc}&${name}=${String(value)}`, '');
-  return _request(`${url}&${_typesParam(types)}${params}`, GET);
+  return `${url}&${_typesParam(types)}${params}`;
 }
 
 /** The favourite club as the team-creation data gives it. */
@@ -212,7 +263,8 @@ export interface FavoriteClub {
 
 /** Resolves as _request does: the name step waits on this creation, not on any failure. */
 export function createTeam(teamName: string, club: FavoriteClub, jersey: string): Promise<boolean> {
-  return _request(
+  return operate(
+    'createTeam',
     address('process/create!add', [
       ['proTeamId', club.id],
       ['teamName', encoded(teamName)],
@@ -223,20 +275,20 @@ export function createTeam(teamName: string, club: FavoriteClub, jersey: string)
 }
 
 export function leagueJoin(): Promise<boolean> {
-  return _request(address('process/league!start'));
+  return operate('leagueJoin', address('process/league!start'));
 }
 
 export function leagueFinish(levelUp: unknown): Promise<boolean> {
-  return _request(address('process/league!finish', [['levelUp', levelUp]]));
+  return operate('leagueFinish', address('process/league!finish', [['levelUp', levelUp]]));
 }
 
 export function leagueAdvance(): Promise<boolean> {
-  return _request(address('process/league!fastForward'));
+  return operate('leagueAdvance', address('process/league!fastForward'));
 }
 
 export function playGame(opponentId: unknown, type: MatchType | string): Promise<boolean> {
   if (type === 'REGULAR' || type === 'COMPUTER') {
-    return _request(address('process/match!play', [['opponentId', opponentId], ['type', type]]));
+    return operate('playGame', address('process/match!play', [['opponentId', opponentId], ['type', type]]));
   }
   if (type === 'LEAGUE') {
     log.info(`GameServerApi.playMatch, type: ${type}, not yet supported.`);
@@ -247,23 +299,23 @@ export function playGame(opponentId: unknown, type: MatchType | string): Promise
 
 export function playLeagueSingle(season: unknown, period: unknown): Promise<boolean> {
   if (!season || !period) return Promise.resolve(false);
-  return _request(address('process/match!leagueSingle', [['season', season], ['period', period]]));
+  return operate('playLeagueSingle', address('process/match!leagueSingle', [['season', season], ['period', period]]));
 }
 
 export function trainPlayer(choiceId: unknown, credits: unknown): Promise<boolean> {
-  return _request(address('process/train!apply', [['choiceId', choiceId], ['credits', credits]]));
+  return operate('trainPlayer', address('process/train!apply', [['choiceId', choiceId], ['credits', credits]]));
 }
 
 export function redeemSessions(option: unknown, useExchange: unknown): Promise<boolean> {
-  return _request(address('process/train!redeem', [['option', option], ['useExchange', useExchange]]));
+  return operate('redeemSessions', address('process/train!redeem', [['option', option], ['useExchange', useExchange]]));
 }
 
 export function signPlayer(coinPlayerId: unknown): Promise<boolean> {
-  return _request(address('process/coin!redeem', [['coinPlayerId', coinPlayerId]]));
+  return operate('signPlayer', address('process/coin!redeem', [['coinPlayerId', coinPlayerId]]));
 }
 
 export function swapPlayer(choiceId: unknown, userPlayerId: unknown): Promise<boolean> {
-  return _request(address('process/roster!swap', [['choice.id', choiceId], ['player.id', userPlayerId]]));
+  return operate('swapPlayer', address('process/roster!swap', [['choice.id', choiceId], ['player.id', userPlayerId]]));
 }
 
 interface OrderEntry {
@@ -276,16 +328,16 @@ function orderParams(entries: OrderEntry[]): Params {
 
 export function updateBattingOrder(order: OrderEntry[] | Record<string, OrderEntry>): Promise<boolean> {
   const entries = Array.isArray(order) ? order : Object.values(order);
-  return _request(address('process/baseball!updateBattingOrder', orderParams(entries)));
+  return operate('updateBattingOrder', address('process/baseball!updateBattingOrder', orderParams(entries)));
 }
 
 export function updatePitchingOrder(order: OrderEntry[]): Promise<boolean> {
-  return _request(address('process/baseball!updatePitchers', orderParams(order)));
+  return operate('updatePitchingOrder', address('process/baseball!updatePitchers', orderParams(order)));
 }
 
 export function updateFieldPositions(entries: Array<{ poolItemId: unknown; position: { playerFielding?: unknown } }>): Promise<boolean> {
   const params: Params = entries.map((entry) => [String(entry.position.playerFielding), entry.poolItemId]);
-  return _request(address('process/baseball!updateFieldPositions', params));
+  return operate('updateFieldPositions', address('process/baseball!updateFieldPositions', params));
 }
 
 export function updateDepth(choices: Array<{ id: unknown; depth: unknown }>): Promise<boolean> {
@@ -294,16 +346,17 @@ export function updateDepth(choices: Array<{ id: unknown; depth: unknown }>): Pr
     [`choices[${i}].id`, choice.id],
     [`choices[${i}].depth`, choice.depth],
   ]);
-  return _request(address('process/depth!update', params));
+  return operate('updateDepth', address('process/depth!update', params));
 }
 
 export function applyBadge(badgeTypeId: unknown, slot: unknown): Promise<boolean> {
-  return _request(address('process/badge!apply', [['badgeTypeId', badgeTypeId], ['slot', slot]]));
+  return operate('applyBadge', address('process/badge!apply', [['badgeTypeId', badgeTypeId], ['slot', slot]]));
 }
 
 export function applyBonus(slot: unknown, skill: unknown, bonusLevel: unknown): Promise<boolean> {
   if (!slot || !bonusLevel) return Promise.resolve(false);
-  return _request(
+  return operate(
+    'applyBonus',
     address('process/bonusapply!apply', [
       [`slot_${String(slot)}_skill`, skill],
       [`slot_${String(slot)}_bonusLevel`, bonusLevel],
@@ -312,7 +365,8 @@ export function applyBonus(slot: unknown, skill: unknown, bonusLevel: unknown): 
 }
 
 export function claimAchievment(achievementId: unknown, achievementPeriodId: unknown): Promise<boolean> {
-  return _request(
+  return operate(
+    'claimAchievment',
     address('process/achievement!claim', [
       ['achievementId', achievementId],
       ['achievementPeriodId', achievementPeriodId],
@@ -321,23 +375,23 @@ export function claimAchievment(achievementId: unknown, achievementPeriodId: unk
 }
 
 export function claimShowdownPoints(): Promise<boolean> {
-  return _request(address('process/showdownpoints!claim'));
+  return operate('claimShowdownPoints', address('process/showdownpoints!claim'));
 }
 
 export function sellPlayer(userPlayerId: unknown): Promise<boolean> {
-  return _request(address('process/playersell!sellPlayer', [['userPlayerId', userPlayerId]]));
+  return operate('sellPlayer', address('process/playersell!sellPlayer', [['userPlayerId', userPlayerId]]));
 }
 
 export function purchaseEncoded(encodedData: string): Promise<boolean> {
-  return _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
+  return operate('purchaseEncoded', address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
 }
 
 export function purchaseFutureEncoded(encodedData: string): Promise<boolean> {
-  return _request(address('process/purchasefuture!redeem', [['encodedData', encodedData]]));
+  return operate('purchaseFutureEncoded', address('process/purchasefuture!redeem', [['encodedData', encodedData]]));
 }
 
 export function unlockedPlayerPurchase(encodedData: string): Promise<boolean> {
-  return _request(address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
+  return operate('unlockedPlayerPurchase', address('process/purchaselist!purchaseEncoded', [['encodedData', encodedData]]));
 }
 
 export function unlockPlayer(requestData: string): Promise<boolean> {

@@ -132,28 +132,28 @@ describe('ButtonAction press', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['fails', false, false],
-    ['is routed', true, true],
-  ])('a press whose request %s: busy until then, and after it busy %p', async (_name, routed, busyAfter) => {
-    let end: (value: boolean) => void = () => undefined;
-    const onPress = jest.fn(() => new Promise<boolean>((resolve) => (end = resolve)));
+  it.each<[string, (end: { resolve: (v: boolean) => void; reject: (e: Error) => void }) => void]>([
+    ['fails', (end) => end.resolve(false)],
+    ['is routed', (end) => end.resolve(true)],
+    ['rejects', (end) => end.reject(new Error('lost'))],
+  ])('a press whose request %s: busy while it is out, whatever else arrives, and pressable once it settles', async (_name, settle) => {
+    let end = { resolve: (_v: boolean) => undefined as void, reject: (_e: Error) => undefined as void };
+    const onPress = jest.fn(() => new Promise<boolean>((resolve, reject) => (end = { resolve, reject })));
     await render(<ButtonAction state="default" text="Buy" onPress={onPress} />);
-    await fireEvent.press(button('Buy'));
-    await nextFrame();
-    // In flight (a slow reply): busy, and a second press sends nothing.
-    await fireEvent.press(button('Buy'));
-    await nextFrame();
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(button('Buy')).toBeBusy();
-    await act(async () => end(routed));
-    // A routed reply ends the busy look through the team store's change, not through the outcome.
-    expect(button('Buy').props.accessibilityState.busy).toBe(busyAfter);
-    if (!busyAfter) {
+    // A burst of taps, with replies to other requests (a read of balances) arriving between them.
+    for (let i = 0; i < 30; i++) {
       await fireEvent.press(button('Buy'));
       await nextFrame();
-      expect(onPress).toHaveBeenCalledTimes(2);
+      if (i % 5 === 0) await dispatch('DATA_RECIEVED', {});
+      if (i % 7 === 0) await dispatch('BALANCES', { balances: { ...balances, lastModified: Date.now() + i } });
     }
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button('Buy')).toBeBusy();
+    await act(async () => settle(end));
+    expect(button('Buy')).not.toBeBusy();
+    await fireEvent.press(button('Buy'));
+    await nextFrame();
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('an option whose operation fails ends the busy look', async () => {

@@ -30,7 +30,7 @@ export interface ButtonActionProps {
   icon?: ReactNode;
   price?: PriceRecord;
   option?: OptionRecord;
-  /** May return its request's outcome: a request that fails ends the busy look at once. */
+  /** Returns its request's promise when it sends one: the button stays busy until it settles. */
   onPress?: () => unknown;
   onPressAdditional?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -53,21 +53,27 @@ function spinnerSize(style: StyleProp<ViewStyle>): number {
 
 /**
  * The one button of the client: decides by the club's balances whether its price can be paid,
- * and stays busy after a press until the team store next changes, or its request fails.
+ * and stays busy after a press until the request it sent settles (or, when it sent none, until
+ * the team store next changes).
  */
 export function ButtonAction(props: ButtonActionProps) {
   const { state, staticState, inactive, hideButton, text, icon, price, style } = props;
   const [balances, setBalances] = useState(() => TeamStore.getTeamInfoInventory());
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
+  // The request of the press now busy, if it sent one.
+  const pending = useRef<Promise<unknown> | null>(null);
   const frame = useRef<number | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     const subscription = TeamStore.addListener(() => {
-      busyNow.current = false;
-      setBusy(false);
+      // A press that sent a request waits for that request, not for any reply that comes first.
+      if (busyNow.current && pending.current === null) {
+        busyNow.current = false;
+        setBusy(false);
+      }
       setBalances(TeamStore.getTeamInfoInventory());
     });
     return () => {
@@ -95,15 +101,18 @@ export function ButtonAction(props: ButtonActionProps) {
       }
       const outcome = props.onPress ? props.onPress() : startOption(props.option);
       props.onPressAdditional?.();
-      // A failed request brings no reply, so no team store change would end the busy look:
-      // the player could never press again.
-      if (outcome instanceof Promise) {
-        void outcome.then((routed: unknown) => {
-          if (routed === false && mounted.current) {
-            busyNow.current = false;
-            setBusy(false);
-          }
-        });
+      // Busy until the press's own request settles, failed or not; a press that sent nothing
+      // waits for the team store's next change.
+      if (outcome instanceof Promise && !static_) {
+        pending.current = outcome;
+        const settle = () => {
+          if (pending.current !== outcome) return;
+          pending.current = null;
+          if (!mounted.current) return;
+          busyNow.current = false;
+          setBusy(false);
+        };
+        outcome.then(settle, settle);
       }
     });
   };
@@ -114,6 +123,7 @@ export function ButtonAction(props: ButtonActionProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? label}
       accessibilityState={{ disabled: !pressable, busy: shownBusy }}
+      aria-busy={shownBusy}
       disabled={!pressable}
       onPress={onPress}
       style={[styles.frame, style]}

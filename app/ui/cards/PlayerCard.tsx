@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PlayerRecord, RatingKey } from '../../api/records';
 import { PlayerStore } from '../../stores/PlayerStore';
@@ -47,6 +47,9 @@ function findPlayer(data: Props['data']): PlayerRecord | undefined {
 export function PlayerCard(props: Props) {
   const { data, scale = 1, showOverlay, hideOverlay, cardWrap, isDisabled, onPressCallback } = props;
   const [player, setPlayer] = useState(() => findPlayer(data));
+  // A claim still out takes no second tap: it may be granted though its reply is lost.
+  const [claiming, setClaiming] = useState(false);
+  const claimOut = useRef(false);
 
   useEffect(() => {
     const refresh = () =>
@@ -83,15 +86,26 @@ export function PlayerCard(props: Props) {
   const name = `${player.firstName ?? ''} ${player.lastName ?? ''}`.trim();
 
   const onPress = () => {
-    if (overlay?.claimToken !== undefined) TeamActions.purchaseEncoded(overlay.claimToken);
-    else onPressCallback?.(player);
+    if (overlay?.claimToken === undefined) {
+      onPressCallback?.(player);
+      return;
+    }
+    if (claimOut.current) return;
+    claimOut.current = true;
+    setClaiming(true);
+    const settle = () => {
+      claimOut.current = false;
+      setClaiming(false);
+    };
+    TeamActions.purchaseEncoded(overlay.claimToken).then(settle, settle);
   };
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name.toUpperCase()}
-      accessibilityState={{ disabled: !!isDisabled }}
+      accessibilityState={{ disabled: !!isDisabled, busy: claiming }}
+      aria-busy={claiming}
       disabled={isDisabled}
       onPress={onPress}
       style={[size, styles.card, cardWrap]}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { TeamActions } from '../../api/TeamActions';
 import type { PlayerRecord } from '../../api/records';
@@ -85,11 +85,20 @@ describe('PlayerCard', () => {
     expect(styleOf('rating-bar-a').backgroundColor).toBe(Colors.batting);
   });
 
-  it('pressing a claimable ultimate claims it instead of calling the handler', async () => {
+  it('pressing a claimable ultimate claims it instead of calling the handler, once while the claim is out', async () => {
+    let settle: (routed: boolean) => void = () => undefined;
+    jest.mocked(TeamActions.purchaseEncoded).mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     const onPress = jest.fn();
     await render(<PlayerCard data={players.claimable} onPressCallback={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'IKE STONE' }));
+    const card = () => screen.getByRole('button', { name: 'IKE STONE' });
+    await fireEvent.press(card());
+    await fireEvent.press(card());
+    expect(TeamActions.purchaseEncoded).toHaveBeenCalledTimes(1);
     expect(TeamActions.purchaseEncoded).toHaveBeenCalledWith('gallery-claim-token');
+    expect(card()).toBeBusy();
+    await act(async () => settle(false));
+    await fireEvent.press(card());
+    expect(TeamActions.purchaseEncoded).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
   });
 

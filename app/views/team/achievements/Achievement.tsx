@@ -23,9 +23,10 @@ const ART = Math.min(Metrics.screenHeight * 0.6, 200);
 /** The claim dialog of a completed achievement: one press collects the reward. */
 export function Achievement({ data }: Props) {
   const claim = () => {
-    TeamActions.claimAchievment(data.id, CLAIM_PERIOD_ID);
+    const claimed = TeamActions.claimAchievment(data.id, CLAIM_PERIOD_ID);
     // The lists come back with the claim's reply; closing drops the held ones.
     modalClose();
+    return claimed;
   };
   return (
     <Modal title={CLAIM_TITLE}>

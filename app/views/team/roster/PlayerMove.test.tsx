@@ -88,6 +88,21 @@ describe('PlayerMove', () => {
     expect(screen.getByRole('button', { name: 'Bats #1: Yogi Park' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('a failed order change frees the slot buttons once the roster has been read again', async () => {
+    await render(<PlayerMove data={players.benchCatcher} />);
+    fakeHttp.respondOnce('updateBattingOrder', { status: 500, body: 'oops' });
+    await pressSlot('Bats #1: Buck Stone');
+    // The order may have changed on the server before the reply was lost: the roster is read
+    // again, and only then can the slot be pressed again.
+    const reread = fakeHttp.nextPending('types=ROSTER_ACTIVE');
+    expect(screen.getByRole('button', { name: 'Bats #1: Buck Stone' })).toBeBusy();
+    reread.reply(200, {});
+    await pass(20);
+    expect(screen.getByRole('button', { name: 'Bats #1: Buck Stone' })).not.toBeBusy();
+    await pressSlot('Bats #1: Buck Stone');
+    expect(sent('process/baseball!updateBattingOrder')).toHaveLength(2);
+  });
+
   it('a roster without its stamp leaves the body empty', async () => {
     await give('ROSTER_ACTIVE', { players: { batters: { ba: [], be: [] }, pitchers: { sp: [], rp: [] } } });
     await render(<PlayerMove data={players.benchCatcher} />);

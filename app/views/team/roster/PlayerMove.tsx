@@ -47,16 +47,16 @@ const sameShown = (a: Shown, b: Shown) =>
   a.player?.poolItemId === b.player?.poolItemId &&
   a.player?.lastModified === b.player?.lastModified;
 
-function send(request: MoveRequest): void {
+/** The request for a slot press; its promise keeps the slot's button busy until it settles. */
+function send(request: MoveRequest): Promise<boolean> | undefined {
   switch (request.kind) {
     case 'activate':
-      PlayerActions.activatePlayer(request.rosterChoiceId, request.userPlayerId);
-      break;
+      return PlayerActions.activatePlayer(request.rosterChoiceId, request.userPlayerId);
     case 'battingOrder':
-      PlayerActions.swapPlayerInBattingOrder(request.order);
-      break;
+      return PlayerActions.swapPlayerInBattingOrder(request.order);
     default:
       log.warn('PlayerMove, nothing to send for this slot');
+      return undefined;
   }
 }
 
@@ -85,7 +85,7 @@ export function PlayerMove({ data }: Props) {
 
   const press = (slot: RosterPlace) => {
     const holder = PlayerStore.getPoolItem(slot.poolItemId);
-    send(movePress({ mover: player, moverPlace: place, slot, holder, roster: PlayerStore.getRoster() }));
+    return send(movePress({ mover: player, moverPlace: place, slot, holder, roster: PlayerStore.getRoster() }));
   };
   const ovr = ovrTwoDecimals(player.ovr);
   return (
