@@ -200,6 +200,8 @@ describe('Main: actions row', () => {
 
   it('a series whose play request fails offers Play Series again, and the next press plays', async () => {
     fakeHttp.respond('exception!log', { body: {} });
+    // A failed play is followed by a read of what a series changes; the offer waits for it.
+    fakeHttp.respond('mobile/data', { body: { DAILYGAMES_HISTORY: { teams: { 301: 0 } } } });
     await showSeries();
     await press('Play Series');
     noButton('Play Series');
@@ -290,6 +292,66 @@ describe('Main: fast and double taps', () => {
     await give('GAME_RESULT', result([true, true, true]));
     await pass(100 + 80);
     expect(cells(1)[4]).toBe('1');
+  });
+});
+
+describe('Main: store changes while a result is shown', () => {
+  /** Game 1 has ended and game 2 is a tick in: far enough that a fall back to 0-0 shows. */
+  const intoGame2 = () => pass(4 * 80 + 100);
+  const endsWon = async () => {
+    await pass(3 * 4 * 80 + 200);
+    expect([1, 2, 3].map((g) => cells(g))).toEqual([0, 1, 2].map(() => ['1', '3', '2', '12', 'F']));
+    expect(screen.getByTestId('banner-win')).toBeOnTheScreen();
+    expect(screen.getByText('SERIES WON')).toBeOnTheScreen();
+    expect(button('Rematch')).toBeOnTheScreen();
+  };
+
+  it.each([
+    ['the daily history', 'DAILYGAMES_HISTORY', { teams: { 301: 1 } }],
+    ['late odds', 'GAME_PRE', { wins: 3, losses: 1, teamId: 301, matchType: 'REGULAR' }],
+    ['the same result sent again', 'GAME_RESULT', result([true, false, true])],
+  ])('%s arriving mid-game leaves the playback running to its end', async (_, type, block) => {
+    await startPlaying();
+    await intoGame2();
+    await give(type, block);
+    await pass(100);
+    expect(cells(1)[4]).toBe('F');
+    expect(cells(2)[4]).not.toBe('');
+    expect(screen.getByText('TAP TO SKIP')).toBeOnTheScreen();
+    await endsWon();
+  });
+
+  it('a change after the end keeps the banner, the series text and the offers', async () => {
+    await playThrough();
+    await give('DAILYGAMES_HISTORY', { teams: { 301: 1 } });
+    await pass(100);
+    expect(screen.getByTestId('banner-win')).toHaveStyle({ transform: [{ translateX: 0 }] });
+    noButton('Play Series');
+    expect(button('Rematch')).toBeOnTheScreen();
+  });
+
+  it('a different result mid-game plays from game 1 and ends on its own banner', async () => {
+    await startPlaying();
+    await intoGame2();
+    await give('GAME_RESULT', result([false, false, false], { seriesText: 'Swept' }));
+    await pass(100);
+    expect(cells(1)).toEqual(['0', '1', '0', '0', '1']);
+    expect(cells(2)).toEqual(['0', '0', '0', '0', '']);
+    await pass(3 * 4 * 80 + 200);
+    expect(screen.getByTestId('banner-loss')).toBeOnTheScreen();
+    expect(screen.getByText('SWEPT')).toBeOnTheScreen();
+  });
+
+  it('a reset mid-game returns to the opening', async () => {
+    await startPlaying();
+    await intoGame2();
+    await give('GAME_RESET');
+    await pass(100);
+    expect([1, 2, 3].map((g) => cells(g))).toEqual([0, 1, 2].map(() => ['0', '0', '0', '0', '']));
+    noButton('TAP TO SKIP');
+    await pass(1000);
+    expect(cells(1)[4]).toBe('');
+    expect(screen.queryByTestId('banner-win')).not.toBeOnTheScreen();
   });
 });
 

@@ -30,6 +30,7 @@ import {
   SERIES_OVER,
   showsSkipArea,
   startCall,
+  storeMove,
 } from './seriesRules';
 
 const { Colors, Fonts } = Theme;
@@ -45,9 +46,7 @@ export interface MainProps {
   openNext: (team: OpponentRecord) => void;
 }
 
-function heldResult(): SeriesResult | undefined {
-  const held = GameStore.getGameResult();
-  if (!held) return undefined;
+function playable(held: SeriesResult): SeriesResult {
   const { result, faults } = playableResult(held);
   if (faults.length > 0) log.warn(`Main._onChangeGame, series result partly unreadable: ${faults.join(', ')}`);
   return result;
@@ -64,6 +63,8 @@ export function Main({ team, matchType, openNext }: MainProps) {
   const [result, setResult] = useState<SeriesResult>(placeholderResult);
   const [user, setUser] = useState<TeamInfo | undefined>(() => TeamStore.getTeamInfo());
   const [step, setStepState] = useState(0);
+  // Counts the results played here: a new one draws fresh rows, which play it from game 1.
+  const [playback, setPlayback] = useState(0);
   const [started, setStartedState] = useState(false);
   const [history, setHistory] = useState<DailyHistory | undefined>(undefined);
   const [banner] = useState(() => ({
@@ -73,7 +74,16 @@ export function Main({ team, matchType, openNext }: MainProps) {
   }));
 
   // Presses and timers act on the latest values, not on those of the render that set them up.
-  const now = useRef({ step: 0, started: false, result, width, bannerRan: false, closed: false });
+  // `shown` is the store's record behind `result`, to tell a new result from any other change.
+  const now = useRef({
+    step: 0,
+    started: false,
+    result,
+    shown: undefined as SeriesResult | undefined,
+    width,
+    bannerRan: false,
+    closed: false,
+  });
   useLayoutEffect(() => {
     now.current.result = result;
     now.current.width = width;
@@ -124,15 +134,23 @@ export function Main({ team, matchType, openNext }: MainProps) {
   useEffect(() => {
     const pending = timers.current;
     const subscription = GameStore.addListener(() => {
-      const stepAtChange = now.current.step;
       const timer = setTimeout(() => {
         pending.delete(timer);
-        const held = heldResult();
-        setResult(held ?? placeholderResult());
-        setStep(held && stepAtChange === 0 ? 1 : 0);
+        const held = GameStore.getGameResult();
+        const move = storeMove(now.current.shown, held);
+        now.current.shown = held;
+        if (move === 'play' && held) {
+          setResult(playable(held));
+          setPlayback((count) => count + 1);
+          setStep(1);
+          resetBanner();
+        } else if (move === 'reset') {
+          setResult(placeholderResult());
+          setStep(0);
+          resetBanner();
+        }
         setUser(TeamStore.getTeamInfo());
         setHistory(GameStore.getDailyGamesHistory());
-        resetBanner();
       }, STORE_DELAY_MS);
       pending.add(timer);
     });
@@ -168,6 +186,7 @@ export function Main({ team, matchType, openNext }: MainProps) {
     GameStore.resetGameResult();
     setResult(placeholderResult());
     now.current.result = placeholderResult();
+    now.current.shown = undefined;
     setStep(0);
     resetBanner();
     start();
@@ -234,7 +253,7 @@ export function Main({ team, matchType, openNext }: MainProps) {
       <View style={styles.games}>
         {GAME_NUMBERS.map((g) => (
           <GameRow
-            key={g}
+            key={`${playback}:${g}`}
             team={team}
             user={user}
             game={result.series[g - 1] ?? { linescore: [] }}

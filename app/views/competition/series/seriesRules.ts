@@ -220,6 +220,21 @@ export function rowMove(step: number, game: number, rowStarted: boolean, seriesS
   return 'none';
 }
 
+export type StoreMove = 'play' | 'reset' | 'redraw';
+
+/**
+ * What a change of the game store does to the series on screen, given the result record it
+ * shows (none before the first) and the one the store holds now. Only a different result plays,
+ * from game 1; a result gone (a reset) returns to the opening; any other change (odds, history,
+ * the same result again) leaves the playback where it is.
+ */
+export function storeMove(shown: SeriesResult | undefined, held: SeriesResult | undefined): StoreMove {
+  if (held === undefined) return shown === undefined ? 'redraw' : 'reset';
+  if (shown === held) return 'redraw';
+  // Records that came off the network: equal texts are the same result sent again.
+  return shown !== undefined && JSON.stringify(shown) === JSON.stringify(held) ? 'redraw' : 'play';
+}
+
 export function placeholderResult(): SeriesResult {
   return { series: Array.from({ length: GAMES_PER_SERIES }, () => ({ linescore: [] })), seriesWins: 0 };
 }
