@@ -10,6 +10,7 @@ import { simulateSeries } from './sim/series';
 import { generatedTeam } from './sim/teams';
 import { rngFrom } from './random';
 import * as rewards from './rewards';
+import { PENNANT_ID_BASE } from './competition/pennant';
 import { createClub, guestLogin, json, op, read, startServer, type Json, type TestServer } from './testkit';
 
 jest.mock('../app/api/GameServerApi', () => ({ readData: jest.fn(), readTeam: jest.fn() }));
@@ -104,6 +105,19 @@ describe('simulation', () => {
     const runs = (seed: string) => simulateSeries([seed], a, b, true).games.map((g) => g.outcome.linescore);
     expect(runs('one')).toEqual(runs('one'));
     expect(runs('one')).not.toEqual(runs('two'));
+  });
+
+  it('a generated club fields none of the people it is told to avoid, in any edition', () => {
+    const catalogue = buildCatalogue('corvanta', 0);
+    const people = (team: ReturnType<typeof generatedTeam>) =>
+      [...team.batters, ...team.starters, ...team.bullpen].map((p) => catalogue.cards.get(p.poolItemId)).map((c) => `${c?.firstName} ${c?.lastName}`);
+    // The same draw twice: told to avoid the first club's people, the second shares none of them.
+    const first = generatedTeam(catalogue, rngFrom('avoid'), 0);
+    const avoid = new Set(people(first));
+    const second = generatedTeam(catalogue, rngFrom('avoid'), 0, avoid);
+    expect(people(second).filter((person) => avoid.has(person))).toEqual([]);
+    expect(second.starters).toHaveLength(3);
+    expect(second.batters).toHaveLength(9);
   });
 });
 
@@ -267,9 +281,10 @@ describe('pennant chase', () => {
     const groups = () => read(server.app, login, 'CPUGAMES').then((r) => (take(r).CPUGAMES as Json).groups as Array<{ name: string; data: Json[] }>);
     const first = await groups();
     expect(first).toHaveLength(8);
-    expect(first[1]?.data.every((c) => c.score === 'Locked')).toBe(true);
-    const locked = first[1]?.data[0] as Json;
-    expect((await post(login, 'match!play', `opponentId=${locked.teamId}&type=COMPUTER`)).REFUSED).toBeDefined();
+    // A locked group is its heading alone: nothing on the list can be chosen and then refused.
+    expect(first[1]).toEqual({ name: 'Group 2: Roaring Twenties (unlocks after Group 1)', data: [] });
+    // The first club of the second group.
+    expect((await post(login, 'match!play', `opponentId=${PENNANT_ID_BASE + 10}&type=COMPUTER`)).REFUSED).toMatchObject({ error: expect.stringMatching(/locked/) });
     const award = jest.spyOn(rewards, 'awardPennantPacks');
     for (let tries = 0; tries < 60; tries++) {
       const open = (await groups())[0]?.data.find((c) => !c.isPlayed);
@@ -283,7 +298,10 @@ describe('pennant chase', () => {
     award.mockRestore();
     const after = await groups();
     expect(after[0]?.data.every((c) => c.isPlayed)).toBe(true);
-    expect(after[1]?.data.every((c) => c.score === 'Open')).toBe(true);
+    expect(after[0]?.data.map((c) => c.score)).toEqual(expect.arrayContaining([expect.stringMatching(/^Won [23]-[01]$/)]));
+    expect(after[1]?.name).toBe('Group 2: Roaring Twenties');
+    expect(after[1]?.data.map((c) => [c.isPlayed, c.score])).toEqual([[false, 'Locked'], [false, 'Locked'], [false, 'Locked']]);
+    expect(after[2]?.data).toEqual([]);
     expect((await read(server.app, login, 'REWARDPACKS')).REWARDPACKS).toMatchObject({ propacks: [{}, {}] });
   });
 

@@ -1,4 +1,5 @@
 import { TeamData } from '../../app/stores/TeamData';
+import { TEAM_NAME_MAX } from '../catalogue/names';
 import { balancesBlock, infoBlock, teamInitBlock } from '../blocks/team';
 import { ClubView } from '../blocks/view';
 import { clubOfUser, createClub } from '../club';
@@ -6,7 +7,7 @@ import { one } from '../identity';
 import { BadInput, BlockReply } from '../reply';
 import { refused, type OperationTable } from './operation';
 
-export const TEAM_NAME_MAX = 16;
+export { TEAM_NAME_MAX };
 const JERSEY = /^(\d{1,2}):(\d{1,2}):(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const SHELL_COLOURS = 14;
 /** Logo colours run past the 14 shell colours: those logos keep their own colours. */

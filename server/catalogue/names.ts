@@ -31,3 +31,8 @@ export const SPECIAL_EDITIONS: readonly string[] = [
   'Silver Bat', 'Walk-Off', 'Throwback', 'Postseason Hero', 'Hometown Hero', 'Cycle Club', 'No-Hitter',
   'Grand Slam', 'Stolen Base King', 'Fireman', 'Workhorse', 'Night Game', 'Barnstormer', 'Hall Pass',
 ];
+
+/** The longest club name: what team creation accepts, so a generated club's name fits wherever a player's does. */
+export const TEAM_NAME_MAX = 16;
+
+export const fitsTeamName = (name: string): boolean => [...name].length <= TEAM_NAME_MAX;

@@ -1,11 +1,11 @@
 import { TeamData } from '../../app/stores/TeamData';
-import { FIRST_NAMES, LAST_NAMES } from '../catalogue/names';
+import { FIRST_NAMES, fitsTeamName, LAST_NAMES } from '../catalogue/names';
 import type { ClubRow } from '../club';
 import type { ServerContext } from '../context';
 import { dayNumber, dayOf } from '../day';
 import { rngFrom } from '../random';
 import type { SimTeam } from '../sim/engine';
-import { clubTeam, generatedTeamFor, seriesIndexOfLevel, startingPitchers, teamRating } from '../sim/teams';
+import { clubTeam, opponentTeamFor, rosterPeople, seriesIndexOfLevel, startingPitchers, teamRating } from '../sim/teams';
 
 /**
  * Daily series: a list of eight clubs of the club's level for the UTC day, the clubs of other
@@ -51,18 +51,26 @@ export function dailyOpponents(ctx: ServerContext, club: ClubRow): DailyOpponent
     });
   }
   const locations = Object.values(TeamData).map((t) => t.location);
+  const avoid = rosterPeople(ctx, club.id);
   for (let i = 0; list.length < DAILY_LIST_SIZE; i++) {
     const teamId = DAILY_ID_BASE + club.level * 100 + i;
     const look = rngFrom('daily-look', ctx.settings.seed, teamId, day);
     const seriesIndex = seriesIndexOfLevel(club.level);
-    const team = generatedTeamFor(ctx, seriesIndex, 'daily', teamId, day);
+    const team = opponentTeamFor(ctx, avoid, seriesIndex, 'daily', teamId, day);
     const lastName = look.pick(LAST_NAMES);
+    const nickname = `${lastName}s`;
+    let teamName = `${look.pick(locations)} ${nickname}`;
+    if (!fitsTeamName(teamName)) {
+      // Names stay whole: a city short enough for the nickname, else the nickname alone.
+      const short = locations.filter((l) => fitsTeamName(`${l} ${nickname}`));
+      teamName = short.length > 0 ? `${look.pick(short)} ${nickname}` : nickname;
+    }
     list.push({
       teamId,
       isHome: rng.next() < 0.5,
-      team: () => generatedTeamFor(ctx, seriesIndex, 'daily', teamId, day),
+      team: () => opponentTeamFor(ctx, avoid, seriesIndex, 'daily', teamId, day),
       record: {
-        teamName: `${look.pick(locations)} ${lastName}s`.slice(0, 16),
+        teamName,
         jersey: [look.int(0, 13), look.int(0, 13), look.int(0, 13), look.int(0, 31), look.int(0, 28)].join(':'),
         firstName: look.pick(FIRST_NAMES),
         lastName,

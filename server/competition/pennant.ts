@@ -3,12 +3,12 @@ import type { ClubRow } from '../club';
 import type { ServerContext } from '../context';
 import { rngFrom } from '../random';
 import type { SimTeam } from '../sim/engine';
-import { generatedTeamFor, seriesIndexOfLevel, startingPitchers, teamRating } from '../sim/teams';
+import { opponentTeamFor, rosterPeople, seriesIndexOfLevel, startingPitchers, teamRating } from '../sim/teams';
 
 /**
  * The pennant chase: eight groups of three historic clubs. The first group not yet beaten is
- * open, later ones are "Locked"; a club is beaten by winning a series against it. When every
- * group is beaten the chase starts again (a new cycle).
+ * open, later ones locked; a club is beaten by winning a series against it. When every group is
+ * beaten the chase starts again (a new cycle).
  */
 
 export const PENNANT_GROUPS = 8;
@@ -40,9 +40,10 @@ export function pennantClubs(ctx: ServerContext): PennantClub[] {
   return clubs;
 }
 
-export function pennantTeam(ctx: ServerContext, club: ClubRow, p: PennantClub): SimTeam {
+/** `avoid`: the people on the club's roster (`rosterPeople`), whom the historic club never fields. */
+export function pennantTeam(ctx: ServerContext, club: ClubRow, p: PennantClub, avoid: ReadonlySet<string> = rosterPeople(ctx, club.id)): SimTeam {
   const seriesIndex = Math.max(0, Math.min(14, seriesIndexOfLevel(club.level) - 1 + Math.floor(p.group / 2)));
-  return generatedTeamFor(ctx, seriesIndex, 'pennant', p.teamId);
+  return opponentTeamFor(ctx, avoid, seriesIndex, 'pennant', p.teamId);
 }
 
 export function pennantCycle(ctx: ServerContext, clubId: number): { cycle: number; beaten: Map<number, string> } {
@@ -58,34 +59,44 @@ export function openGroup(clubs: PennantClub[], beaten: Map<number, string>): nu
   return 0;
 }
 
+/**
+ * The list draws a club as beaten (`isPlayed`) or playable, nothing else; so a locked group is
+ * sent as its heading alone, saying what opens it, and its clubs come once it is open. `score`
+ * reads "Locked" for every club not beaten yet, the series' score for a beaten one.
+ */
 export function cpuGamesBlock(ctx: ServerContext, club: ClubRow): Record<string, unknown> {
   const now = ctx.now();
   const clubs = pennantClubs(ctx);
   const { beaten } = pennantCycle(ctx, club.id);
   const open = openGroup(clubs, beaten);
-  const groups = Array.from({ length: PENNANT_GROUPS }, (_, g) => ({
-    name: `Group ${g + 1}: ${GROUP_NAMES[g]}`,
-    data: clubs
-      .filter((c) => c.group === g)
-      .map((c) => {
-        const team = pennantTeam(ctx, club, c);
-        const score = beaten.get(c.teamId);
-        return {
-          teamId: c.teamId,
-          teamName: c.teamName,
-          teamImage: c.teamImage,
-          teamYear: c.teamYear,
-          isHome: c.teamYear % 2 === 0,
-          isPlayed: score !== undefined,
-          score: score ?? (g > open ? 'Locked' : 'Open'),
-          level: club.level,
-          rating: teamRating(team),
-          startingPitchers: startingPitchers(team),
-          key: String(c.teamId),
-          cacheKey: score ? 1 : 0,
-          lastModified: now,
-        };
-      }),
-  }));
+  const avoid = rosterPeople(ctx, club.id);
+  const groups = Array.from({ length: PENNANT_GROUPS }, (_, g) => {
+    const name = `Group ${g + 1}: ${GROUP_NAMES[g]}`;
+    if (g > open) return { name: `${name} (unlocks after Group ${g})`, data: [] };
+    return {
+      name,
+      data: clubs
+        .filter((c) => c.group === g)
+        .map((c) => {
+          const team = pennantTeam(ctx, club, c, avoid);
+          const score = beaten.get(c.teamId);
+          return {
+            teamId: c.teamId,
+            teamName: c.teamName,
+            teamImage: c.teamImage,
+            teamYear: c.teamYear,
+            isHome: c.teamYear % 2 === 0,
+            isPlayed: score !== undefined,
+            score: score ?? 'Locked',
+            level: club.level,
+            rating: teamRating(team),
+            startingPitchers: startingPitchers(team),
+            key: String(c.teamId),
+            cacheKey: score ? 1 : 0,
+            lastModified: now,
+          };
+        }),
+    };
+  });
   return { groups, lastModified: now };
 }

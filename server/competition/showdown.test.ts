@@ -3,7 +3,9 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { LAST_NAMES, TEAM_NAME_MAX } from '../catalogue/names';
 import { createClub, guestLogin, read, startServer, type Json, type TestServer } from '../testkit';
+import { RIVAL_ID_BASE } from './showdown';
 
 const HOUR = 3_600_000;
 let dir: string;
@@ -38,6 +40,14 @@ const CHANGES = ['rankedRankC', 'rankedRatingC', 'last7', 'last30', 'wins', 'str
 const changesOf = (club: Json | undefined) => Object.fromEntries(CHANGES.map((name) => [name, club?.[name]]));
 
 describe('showdown lists', () => {
+  it('name the generated rivals whole, within the name cap', async () => {
+    const { login } = await showdownClub('showdown-names');
+    const rivals = ((await headToHead(login)).leaders as Array<{ teamId: number; teamName: string }>).filter((leader) => leader.teamId >= RIVAL_ID_BASE);
+    expect(rivals).toHaveLength(20);
+    const whole = (name: string) => [...name].length <= TEAM_NAME_MAX && /^[A-Z][a-z]+( All-Stars| Stars)?$/.test(name) && LAST_NAMES.includes(name.split(' ')[0] as string);
+    expect(rivals.map((r) => r.teamName).filter((name) => !whole(name))).toEqual([]);
+  });
+
   it("carry every club's own changes: a rival sees the changes of the club that played, not zeros", async () => {
     const a = await showdownClub('showdown-a');
     const b = await showdownClub('showdown-b');

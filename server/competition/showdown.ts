@@ -1,4 +1,4 @@
-import { FIRST_NAMES, LAST_NAMES } from '../catalogue/names';
+import { FIRST_NAMES, fitsTeamName, LAST_NAMES } from '../catalogue/names';
 import type { ClubRow } from '../club';
 import type { ServerContext } from '../context';
 import { rngFrom } from '../random';
@@ -51,7 +51,7 @@ function rivals(ctx: ServerContext, club: ClubRow): Rival[] {
       rating: 1300 + Math.round((400 * i) / (RIVALS - 1)),
       team: () => generatedTeamFor(ctx, seriesIndex, 'rival', i),
       record: {
-        teamName: `${lastName} All-Stars`.slice(0, 16),
+        teamName: [`${lastName} All-Stars`, `${lastName} Stars`].find(fitsTeamName) ?? lastName,
         jersey: [rng.int(0, 13), rng.int(0, 13), rng.int(0, 13), rng.int(0, 31), rng.int(0, 28)].join(':'),
         firstName: rng.pick(FIRST_NAMES),
         lastName,

@@ -50,7 +50,7 @@ const BATTING_PLACES: readonly number[] = [2, 3, 4, 5, 6, 7, 7, 7, 0];
  * A club drawn from the catalogue around series `seriesIndex`. Each club has a bias from -1 to 1
  * that moves some of its cards a series up or down, so clubs of one level differ in strength.
  */
-export function generatedTeam(catalogue: Catalogue, rng: Rng, seriesIndex: number): SimTeam {
+export function generatedTeam(catalogue: Catalogue, rng: Rng, seriesIndex: number, avoid: ReadonlySet<string> = new Set()): SimTeam {
   const bias = rng.next() * 2 - 1;
   const offset = (): number => {
     const r = rng.next();
@@ -70,7 +70,8 @@ export function generatedTeam(catalogue: Catalogue, rng: Rng, seriesIndex: numbe
   };
   const draw = (positionId: number): CatalogueCard => {
     const idx = Math.max(0, Math.min(14, seriesIndex + offset()));
-    const fits = (c: CatalogueCard) => !taken.has(c.poolItemId) && (positionId === 0 ? c.position.id !== 1 : c.position.id === positionId);
+    const fits = (c: CatalogueCard) =>
+      !taken.has(c.poolItemId) && !avoid.has(personOf(c)) && (positionId === 0 ? c.position.id !== 1 : c.position.id === positionId);
     let choices = poolOf(idx).filter(fits);
     if (choices.length === 0) choices = poolOf(seriesIndex).filter(fits);
     if (choices.length === 0) choices = [...catalogue.cards.values()].filter((c) => c.sublevel <= 2 && fits(c));
@@ -87,7 +88,29 @@ export function generatedTeam(catalogue: Catalogue, rng: Rng, seriesIndex: numbe
 }
 
 export function generatedTeamFor(ctx: ServerContext, seriesIndex: number, ...seed: Array<string | number>): SimTeam {
-  return generatedTeam(ctx.catalogue, rngFrom('generated-team', ctx.settings.seed, ...seed), seriesIndex);
+  return opponentTeamFor(ctx, new Set(), seriesIndex, ...seed);
+}
+
+/** A player's editions are different cards of one person; a lineup should hold him once. */
+const personOf = (card: Pick<CatalogueCard, 'firstName' | 'lastName'>): string => `${card.firstName} ${card.lastName}`;
+
+/** The people on a club's active roster. */
+export function rosterPeople(ctx: ServerContext, clubId: number): Set<string> {
+  const roster = loadRoster(ctx, clubId);
+  const people = new Set<string>();
+  for (const slot of [...roster.ba, ...roster.be, ...roster.sp, ...roster.rp]) {
+    const card = ctx.catalogue.cards.get(slot.poolItemId);
+    if (card) people.add(personOf(card));
+  }
+  return people;
+}
+
+/**
+ * A generated club that meets a club whose roster holds `avoid` (`rosterPeople`): drawn as
+ * `generatedTeamFor` draws it but without those people, so no one plays for both sides.
+ */
+export function opponentTeamFor(ctx: ServerContext, avoid: ReadonlySet<string>, seriesIndex: number, ...seed: Array<string | number>): SimTeam {
+  return generatedTeam(ctx.catalogue, rngFrom('generated-team', ctx.settings.seed, ...seed), seriesIndex, avoid);
 }
 
 function mean(values: number[]): number {

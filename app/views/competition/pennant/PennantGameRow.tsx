@@ -11,21 +11,16 @@ interface Props {
   onPress: (team: OpponentRecord) => void;
 }
 
-/** Why a row cannot be chosen: beaten already, or its group not open yet (the server refuses both). */
-export function pennantRowBlock(data: OpponentRecord): 'Team Defeated' | 'Locked' | null {
-  if (data.isPlayed) return 'Team Defeated';
-  if (data.score === 'Locked') return 'Locked';
-  return null;
-}
-
+/**
+ * A historic club: beaten ("Team Defeated", no taps) or playable. Only `isPlayed` decides; a
+ * `score` of "Locked" means not played yet, so such a club is playable like any other.
+ */
 function PennantGameRowView({ data, onPress }: Props) {
-  const block = pennantRowBlock(data);
-  return <OpponentRow data={data} onPress={onPress} note={block} noteStyle={block === 'Locked' ? styles.locked : styles.defeated} />;
+  return <OpponentRow data={data} onPress={onPress} note={data.isPlayed ? 'Team Defeated' : null} noteStyle={styles.defeated} />;
 }
 
 export const PennantGameRow = memo(PennantGameRowView);
 
 const styles = StyleSheet.create({
   defeated: { ...Fonts.style.h4, color: Colors.greenLight },
-  locked: { ...Fonts.style.h4, color: Colors.greyLight },
 });

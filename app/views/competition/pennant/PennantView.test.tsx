@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { OpponentRecord } from '../../../api/records';
 import { modalOpen } from '../../../core/AppActions';
 import { screenOf } from '../../../core/routes';
@@ -55,17 +55,29 @@ describe('PennantView', () => {
     expect(screen.getByText('GROUP 1: DEAD BALL ERA')).toBeOnTheScreen();
   });
 
-  it('a defeated club and a locked group take no taps; an open club opens a COMPUTER series once', async () => {
+  it('draws rows by isPlayed alone: a beaten club shows "Team Defeated" and takes no taps', async () => {
     await showPennant();
     expect(screen.getByText('Pennant Series Left')).toBeOnTheScreen();
     expect(screen.getByLabelText('1905 Boston Team Defeated')).toBeOnTheScreen();
-    expect(screen.getByLabelText('1927 New York Locked')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /^Play / }).map((row) => row.props.accessibilityLabel)).toEqual(['Play 1910 Chicago']);
-    const row = screen.getByRole('button', { name: 'Play 1910 Chicago' });
+    expect(screen.getByText('Team Defeated')).toBeOnTheScreen();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByText('Team Defeated'));
+    expect(openSeries).not.toHaveBeenCalled();
+    // Every club not beaten is a button, whatever its score says.
+    expect(screen.getAllByRole('button', { name: /^Play / }).map((row) => row.props.accessibilityLabel)).toEqual(['Play 1910 Chicago', 'Play 1927 New York']);
+    expect(screen.queryByText('Locked')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an open score', '1910 Chicago', 0, 1],
+    ['a "Locked" score (not played yet)', '1927 New York', 1, 0],
+  ])('a club with %s opens a COMPUTER series once', async (_, name, group, at) => {
+    await showPennant();
+    const row = screen.getByRole('button', { name: `Play ${name}` });
     await fireEvent.press(row);
     await fireEvent.press(row);
     expect(openSeries).toHaveBeenCalledTimes(1);
-    expect(openSeries).toHaveBeenCalledWith(GROUPS[0]?.data[1], 'COMPUTER', expect.anything());
+    expect(openSeries).toHaveBeenCalledWith(GROUPS[group]?.data[at], 'COMPUTER', expect.anything());
   });
 
   it('a new CPUGAMES reply marks the beaten club', async () => {
