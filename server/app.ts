@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, relative, resolve, sep } from 'node:path';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
+import { BOUNDS, type Bounds } from './bounds';
 import { ServerClock } from './clock';
 import { neverSerialised, type ServerContext } from './context';
 import { checkCatalogueSeed, openDb } from './db';
@@ -23,6 +24,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Where log lines go (default stdout). */
   logStream?: NodeJS.WritableStream;
+  /** Tests shrink a bound to reach it in a few requests. */
+  bounds?: Partial<Bounds>;
 }
 
 const catalogues = new Map<string, Catalogue>();
@@ -58,7 +61,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     logger: loggerOptions(settings.logLevel, options.logStream),
     logController: new PathOnlyLogController(),
     bodyLimit: 65_536,
+    // Without a named proxy every request's address is its socket's: a forwarded-for header is anyone's to write.
+    trustProxy: settings.trustedProxy === '' ? false : settings.trustedProxy,
   });
+  const bounds: Bounds = { ...BOUNDS, ...options.bounds };
   const db = openDb(settings.dbPath);
   checkCatalogueSeed(db, settings.seed);
   const clock = new ServerClock(options.now ?? Date.now);
@@ -145,10 +151,10 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     if (error) throw error;
     if (faults) testingRoutes(app, faults, clock, db);
     app.get('/health', async () => ({ ok: true }));
-    mobileRoutes(app, ctx);
-    deviceRoutes(app, ctx);
-    partnerRoutes(app, ctx);
-    socialRoutes(app, ctx);
+    mobileRoutes(app, ctx, bounds);
+    deviceRoutes(app, ctx, bounds);
+    partnerRoutes(app, ctx, bounds);
+    socialRoutes(app, ctx, bounds);
     if (hasDist) {
       app.get('/*', (request, reply) => {
         if (appPage(pathOnly(request.url), request.method)) return reply.sendFile('index.html');

@@ -304,6 +304,11 @@ const MIGRATIONS: readonly string[] = [
   DROP TABLE balances;
   ALTER TABLE balances_whole RENAME TO balances;
   `,
+  // A login keeps only its newest tokens: these find them by owner and age.
+  `
+  CREATE INDEX partner_tokens_account ON partner_tokens (account_id, expires_at);
+  CREATE INDEX social_tokens_user ON social_tokens (user_id, expires_at);
+  `,
 ];
 
 /** The schema version a database has once every step ran. */

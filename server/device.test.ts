@@ -3,8 +3,11 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NEW_DEVICES, RECORD_LIMITS } from './routes/device';
+import { BOUNDS } from './bounds';
+import { RECORD_LIMITS } from './routes/device';
 import { guestLogin, json, partnerLogin, partnerQuery, qs, startServer, type Json, type TestServer } from './testkit';
+
+const NEW_DEVICES = BOUNDS.newDevices;
 
 type Record = { [name: string]: string | number | boolean };
 

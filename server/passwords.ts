@@ -29,3 +29,40 @@ export async function verifyPassword(password: string, stored: string): Promise<
   });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/**
+ * Caps the password hashes running at once for the whole server, with a short queue behind
+ * them: each scrypt holds one of the thread pool's few threads, which files and compression
+ * also need, so a flood of logins must not take them all.
+ */
+export class HashGate {
+  private running = 0;
+  private readonly waiting: Array<() => void> = [];
+
+  constructor(
+    readonly inFlight: number,
+    readonly queued: number,
+  ) {}
+
+  /** Whether a hash started now would run or wait its turn in the queue. */
+  hasRoom(): boolean {
+    return this.running < this.inFlight || this.waiting.length < this.queued;
+  }
+
+  /**
+   * Runs the hash in its turn. Callers turn a login away when hasRoom() says no, before run();
+   * a second hash of a login already let in (a first login that lost a race) always queues.
+   */
+  async run<T>(hash: () => Promise<T>): Promise<T> {
+    if (this.running < this.inFlight) this.running += 1;
+    // A finished hash hands its place straight to the next in the queue.
+    else await new Promise<void>((resolve) => this.waiting.push(resolve));
+    try {
+      return await hash();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}

@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SCHEMA_VERSION } from './db';
-import { scrub } from './routes/mobile';
+import { scrub } from './reports';
 import {
   createClub,
   guestLogin,

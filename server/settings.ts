@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 /** Every setting of the local game server, read once from the environment, each with a default. */
 
 export interface Settings {
@@ -16,6 +18,12 @@ export interface Settings {
   /** Client web build served at "/". */
   distDir: string;
   logLevel: string;
+  /**
+   * Addresses of the reverse proxy in front of the server, comma-separated (an address or a
+   * CIDR range each); empty for none. Only a request from one of them has its client address
+   * taken from X-Forwarded-For.
+   */
+  trustedProxy: string;
 }
 
 /** Only for local play; any shared or exposed server must set CORVANTA_SECRET. */
@@ -23,6 +31,20 @@ const LOCAL_DEV_SECRET = 'corvanta-local-dev-secret-do-not-deploy';
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** An address, or an address and a prefix length. */
+function isProxyEntry(entry: string): boolean {
+  const [address = '', bits, ...rest] = entry.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
+}
+
+function proxyList(value: string): string {
+  const entries = value.split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  if (!entries.every(isProxyEntry)) throw new Error('CORVANTA_TRUSTED_PROXY must list addresses or CIDR ranges, comma-separated');
+  return entries.join(',');
 }
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -41,6 +63,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     testMode: text(env.CORVANTA_TEST, '0') === '1',
     distDir: text(env.CORVANTA_DIST, './dist'),
     logLevel: text(env.CORVANTA_LOG_LEVEL, 'info'),
+    trustedProxy: proxyList(text(env.CORVANTA_TRUSTED_PROXY, '')),
   };
 }
 

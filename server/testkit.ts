@@ -1,6 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { Writable } from 'node:stream';
 import { buildServer } from './app';
+import type { Bounds } from './bounds';
 import { testSettings, type Settings } from './settings';
 
 /** Helpers for driving the server over HTTP (fastify inject) in tests and benchmarks. */
@@ -13,7 +14,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export function startServer(overrides: Partial<Settings> = {}, startAt = Date.UTC(2026, 6, 15, 12, 0, 0)): TestServer {
+export function startServer(overrides: Partial<Settings> = {}, startAt = Date.UTC(2026, 6, 15, 12, 0, 0), bounds: Partial<Bounds> = {}): TestServer {
   const clock = {
     now: startAt,
     advance(ms: number) {
@@ -27,7 +28,7 @@ export function startServer(overrides: Partial<Settings> = {}, startAt = Date.UT
       done();
     },
   });
-  const app = buildServer(testSettings({ logLevel: 'info', ...overrides }), { now: () => clock.now, logStream });
+  const app = buildServer(testSettings({ logLevel: 'info', ...overrides }), { now: () => clock.now, logStream, bounds });
   return { app, clock, logs, close: () => app.close() };
 }
 

@@ -97,3 +97,18 @@ export function credentialHash(value: string): string {
 export function randomToken(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');
 }
+
+/** Where each kind of login token is kept, and the column naming its owner. */
+const TOKEN_OWNER = { partner_tokens: 'account_id', social_tokens: 'user_id' } as const;
+
+/**
+ * Drops the owner's expired tokens and all but its newest `keep`: logging in again and again
+ * adds no rows past that, and a login on another device still holds until `keep` newer ones.
+ */
+export function keepNewestTokens(db: Db, table: keyof typeof TOKEN_OWNER, owner: number | string, keep: number, now: number): void {
+  const column = TOKEN_OWNER[table];
+  db.prepare(
+    `DELETE FROM ${table} WHERE ${column} = ? AND (expires_at <= ? OR token_hash NOT IN
+       (SELECT token_hash FROM ${table} WHERE ${column} = ? ORDER BY expires_at DESC LIMIT ?))`,
+  ).run(owner, now, owner, keep);
+}

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Bounds } from '../bounds';
 import type { ServerContext } from '../context';
 import { isDeviceId, one, type Query } from '../identity';
-import { WindowLimiter } from '../limiter';
+import { NewRows, reportFull } from '../limiter';
 
 /**
  * The device record the client registers on start and after each login, member by member in
@@ -11,12 +12,9 @@ import { WindowLimiter } from '../limiter';
  */
 
 export const RECORD_LIMITS = { members: 12, nameLength: 32, valueLength: 1024, totalLength: 4096 };
-/** New device rows: per client address, and for the whole server, per hour. */
-export const NEW_DEVICES = { perAddress: 30, total: 1000, windowMs: 3_600_000 };
 
 const MEMBER_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const USER_ID = /^[1-9][0-9]{0,14}$/;
-const ALL = '*';
 
 type Reply = { result: false } | { result: true; userId?: number };
 
@@ -35,11 +33,8 @@ function recordOf(query: Query): Record<string, string> | undefined {
   return Object.fromEntries(entries as Array<[string, string]>);
 }
 
-export function deviceRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const newDevices = {
-    byAddress: new WindowLimiter(NEW_DEVICES.perAddress, NEW_DEVICES.windowMs),
-    total: new WindowLimiter(NEW_DEVICES.total, NEW_DEVICES.windowMs, 1),
-  };
+export function deviceRoutes(app: FastifyInstance, ctx: ServerContext, bounds: Bounds): void {
+  const newDevices = new NewRows(bounds.newDevices, bounds.limiterKeys, reportFull(ctx.log, 'new devices per address'));
 
   const guestUserOf = (deviceId: string): string | undefined => {
     const row = ctx.db.prepare("SELECT id FROM users WHERE kind = 'mobileonly' AND external_id = ?").get(deviceId) as
@@ -65,10 +60,8 @@ export function deviceRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (row) {
       // A known device: only its owner writes, or the first update that names a user claims it.
       if (reported === undefined || (owner !== undefined && reported !== owner)) return refused;
-    } else {
-      if (!newDevices.byAddress.allows(address, now) || !newDevices.total.allows(ALL, now)) return refused;
-      newDevices.byAddress.take(address, now);
-      newDevices.total.take(ALL, now);
+    } else if (!newDevices.admit(address, now)) {
+      return refused;
     }
     const kept = owner ?? reported;
     ctx.db

@@ -5,12 +5,17 @@ import { acceptsGzip } from '../gzipSegments';
 import { READERS } from '../blocks/readers';
 import { balancesBlock, infoBlock, teamInitBlock } from '../blocks/team';
 import { ClubView } from '../blocks/view';
+import type { Bounds } from '../bounds';
 import type { ServerContext } from '../context';
 import { authenticate, isDeviceId, one, type Identity, type Query } from '../identity';
+import { NewRows, reportFull } from '../limiter';
 import { BlockReply } from '../reply';
+import { ReportLog } from '../reports';
 
 /** The game interface under /mobile/. Every parameter comes in the query string. */
-export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function mobileRoutes(app: FastifyInstance, ctx: ServerContext, bounds: Bounds): void {
+  const newGuests = new NewRows(bounds.newGuests, bounds.limiterKeys, reportFull(ctx.log, 'new guests per address'));
+  const reports = new ReportLog(ctx, bounds.reports, bounds.limiterKeys);
   const sendBlocks = (reply: FastifyReply, blocks: BlockReply) => reply.type('application/json; charset=utf-8').send(blocks.toJSON());
 
   const identify = (query: Query, reply: FastifyReply): Identity | undefined => {
@@ -76,7 +81,11 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       // The guest login itself: it confirms the device id the later requests carry.
       const deviceId = one(query, 'deviceId');
       if (!isDeviceId(deviceId)) return reply.send({ result: false });
-      ctx.db.prepare('INSERT OR IGNORE INTO guest_devices (device_id, confirmed_at) VALUES (?, ?)').run(deviceId, now);
+      const known = ctx.db.prepare('SELECT 1 FROM guest_devices WHERE device_id = ?').get(deviceId);
+      if (!known) {
+        if (!newGuests.admit(request.ip, now)) return reply.send({ result: false });
+        ctx.db.prepare('INSERT INTO guest_devices (device_id, confirmed_at) VALUES (?, ?)').run(deviceId, now);
+      }
       return reply.send({ result: true, deviceId });
     }
 
@@ -85,12 +94,8 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!identity) return reply;
 
     if (op === 'exception!log') {
-      const className = scrub(one(query, 'className') ?? '').slice(0, 512);
-      const message = scrub(one(query, 'message') ?? '').slice(0, 8192);
-      ctx.db
-        .prepare('INSERT INTO exception_reports (at, user_id, class_name, message) VALUES (?, ?, ?, ?)')
-        .run(now, identity.userId, className, message);
-      return reply.send({ result: true });
+      const stored = reports.store(identity.userId, request.ip, one(query, 'className') ?? '', one(query, 'message') ?? '');
+      return reply.send({ result: stored });
     }
 
     const operation = OPERATIONS.get(op);
@@ -98,21 +103,4 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return sendBlocks(reply, operation({ ctx, identity, query }));
   });
 
-}
-
-/**
- * A credential's name and value: `name=value` of a query, or `"name": "value"` of JSON or
- * script text, quoted either way or with escaped quotes (a JSON text quoted inside another).
- * An unquoted value ends where a query or JSON member would (encoded query values hold no ",").
- * Groups: the name's quote, the name, the separator, the value's quote.
- */
-const CREDENTIAL_PAIR =
-  /(\\?["']?)\b(access_?token|accessToken|client_secret|password|user_id|uid|deviceId|encodedData|requestData|encodedUltimateData)\1(\s*[:=]\s*)(?:(\\?["'])(?:(?!\4)(?:\\.|[^\\]))*(?:\4|$)|[^&\s"',}\]]*)/gi;
-
-/** Exception reports are stored; whatever credential slipped into one is cut out first. */
-export function scrub(text: string): string {
-  return text.replace(CREDENTIAL_PAIR, (_pair, keyQuote: string, name: string, separator: string, valueQuote: string | undefined) => {
-    const quote = valueQuote ?? '';
-    return `${keyQuote}${name}${keyQuote}${separator}${quote}[redacted]${quote}`;
-  });
 }

@@ -1,10 +1,11 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { Bounds } from '../bounds';
 import type { ServerContext } from '../context';
 import { one, type Query } from '../identity';
-import { WindowLimiter } from '../limiter';
-import { hashPassword, verifyPassword } from '../passwords';
-import { credentialHash, randomToken } from '../tokens';
+import { NewRows, reportFull, WindowLimiter } from '../limiter';
+import { HashGate, hashPassword, verifyPassword } from '../passwords';
+import { credentialHash, keepNewestTokens, randomToken } from '../tokens';
 
 /**
  * Stand-in for the partner network's login service. The first login with an e-mail address
@@ -14,14 +15,9 @@ import { credentialHash, randomToken } from '../tokens';
 export const PARTNER_TOKEN_LIFETIME_MS = 90 * 86_400_000;
 const EMAIL = /^[^@\s]{1,64}@[^@\s]{1,190}\.[^@\s]{2,63}$/;
 export const PASSWORD_MIN = 8;
-/**
- * Password attempts that may go wrong per minute, per account and per client address. Every
- * attempt that reaches scrypt counts while it runs and stays counted unless it succeeds, so a
- * burst of concurrent guesses cannot slip past the count.
- */
-export const WRONG_PER_ACCOUNT = 5;
-export const WRONG_PER_ADDRESS = 20;
-export const ATTEMPT_WINDOW_MS = 60_000;
+export const TOO_MANY = 'Too many attempts. Try again in a minute.';
+export const TOO_MANY_ACCOUNTS = 'Too many new accounts from here. Try again later.';
+export const BUSY = 'The login service is busy. Try again in a moment.';
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -38,9 +34,18 @@ function namesOf(email: string): { firstName: string; lastInitial: string } {
   };
 }
 
-export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const byAccount = new WindowLimiter(WRONG_PER_ACCOUNT, ATTEMPT_WINDOW_MS);
-  const byAddress = new WindowLimiter(WRONG_PER_ADDRESS, ATTEMPT_WINDOW_MS);
+/**
+ * Wrong passwords are counted per account and per client address (bounds.wrongPasswords). Every
+ * attempt that reaches scrypt counts while it runs and stays counted unless it succeeds, so a
+ * burst of concurrent guesses cannot slip past the count. New accounts are counted apart and
+ * stay counted, and every hash waits its turn at one gate for the whole server.
+ */
+export function partnerRoutes(app: FastifyInstance, ctx: ServerContext, bounds: Bounds): void {
+  const wrong = bounds.wrongPasswords;
+  const byAccount = new WindowLimiter(wrong.perAccount, wrong.windowMs, bounds.limiterKeys, reportFull(ctx.log, 'wrong passwords per account'));
+  const byAddress = new WindowLimiter(wrong.perAddress, wrong.windowMs, bounds.limiterKeys, reportFull(ctx.log, 'wrong passwords per address'));
+  const newAccounts = new NewRows(bounds.newAccounts, bounds.limiterKeys, reportFull(ctx.log, 'new accounts per address'));
+  const hashes = new HashGate(bounds.hashes.inFlight, bounds.hashes.queued);
 
   app.post('/general/oauth/mobile/login', async (request, reply) => {
     const query = request.query as Query;
@@ -66,11 +71,12 @@ export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     let account = find();
     if (!account && password.length < PASSWORD_MIN) return refuse(`Passwords have at least ${PASSWORD_MIN} characters.`);
 
-    // Checked and counted before any scrypt runs: a refused attempt costs no hashing.
+    // Checked and counted before any scrypt runs, with nothing awaited in between: a refused
+    // attempt costs no hashing.
     const address = request.ip;
-    if (!byAccount.allows(email, now) || !byAddress.allows(address, now)) {
-      return refuse('Too many attempts. Try again in a minute.');
-    }
+    if (!byAccount.allows(email, now) || !byAddress.allows(address, now)) return refuse(TOO_MANY);
+    if (!hashes.hasRoom()) return refuse(BUSY);
+    if (!account && !newAccounts.admit(address, now)) return refuse(TOO_MANY_ACCOUNTS);
     byAccount.take(email, now);
     byAddress.take(address, now);
 
@@ -78,7 +84,7 @@ export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!account) {
       const names = namesOf(email);
       const userIdEnc = createHmac('sha256', ctx.settings.secret).update(`partner-user|${email}`).digest('base64url').slice(0, 22);
-      passwordHashMade = await hashPassword(password);
+      passwordHashMade = await hashes.run(() => hashPassword(password));
       // Another first login may have created the account while this one hashed: the first wins.
       ctx.db
         .prepare(
@@ -89,7 +95,8 @@ export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
       account = find() as Account;
     }
     const ours = account.passwordHash === passwordHashMade;
-    if (!ours && !(await verifyPassword(password, account.passwordHash))) return refuse('Invalid email or password.');
+    const stored = account.passwordHash;
+    if (!ours && !(await hashes.run(() => verifyPassword(password, stored)))) return refuse('Invalid email or password.');
     byAccount.giveBack(email, now);
     byAddress.giveBack(address, now);
 
@@ -97,6 +104,7 @@ export function partnerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx.db
       .prepare('INSERT INTO partner_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)')
       .run(credentialHash(accessToken), account.id, now + PARTNER_TOKEN_LIFETIME_MS);
+    keepNewestTokens(ctx.db, 'partner_tokens', account.id, bounds.tokensPerLogin, now);
     return reply.send({
       body: {
         access_token: accessToken,
