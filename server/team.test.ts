@@ -159,6 +159,12 @@ describe('reward packs', () => {
     // A badge sits in one slot: applied elsewhere, it moves.
     expect(slots(await apply('3'))).toEqual([null, null, badge.id]);
     expect(s.TeamStore.getBadgeSlots()?.map((x) => (x as Json).id ?? null)).toEqual([null, null, badge.id]);
+    // Just won or just equipped, the badge counts the copy the club holds.
+    const equipped = ((await apply('2')).BADGES as Json).slots as Json[];
+    for (const held of [badge, s.TeamStore.getBadgeId(badge.id) as Json, equipped[1] as Json]) {
+      expect(Number(held.badgeProgress)).toBeGreaterThanOrEqual(1);
+      expect(Number(held.badgeProgress)).toBeLessThan(Number(held.badgeProgressByLevel));
+    }
   });
 
   it.each([
@@ -175,7 +181,7 @@ describe('reward packs', () => {
     expect((await op(server.app, login, 'badge!apply', qs({ badgeTypeId: '1' }))).statusCode).toBe(400);
   });
 
-  it('copies of a badge raise its level: level n needs 2n copies', async () => {
+  it('copies of a badge raise its level: level n needs 2n more; its progress counts every copy held, of those the next level needs in all', async () => {
     setBalance('coins', 100);
     const seen: Array<[number, number, number]> = [];
     for (let i = 0; i < 4; i++) {
@@ -185,13 +191,13 @@ describe('reward packs', () => {
       seen.push([Number(badge.level), Number(badge.badgeProgress), Number(badge.badgeProgressByLevel)]);
     }
     // The wheel's badge of the day is one of the opening badges or a new one; either way the
-    // copies count up and roll over at 2 (level 1) and 4 (level 2).
+    // copies count up: level 2 at 3 copies (1 + 2), level 3 at 7 (3 + 4). A first copy reads 1 of 3.
     const wheelId = (((await read(server.app, login, 'BADGEWHEEL')).BADGEWHEEL as Json).badge as Json).id as number;
     const opening = [1, 2, 21, 22].includes(wheelId);
     expect(seen).toEqual(
       opening
-        ? [[1, 1, 2], [2, 0, 4], [2, 1, 4], [2, 2, 4]]
-        : [[1, 0, 2], [1, 1, 2], [2, 0, 4], [2, 1, 4]],
+        ? [[1, 2, 3], [2, 3, 7], [2, 4, 7], [2, 5, 7]]
+        : [[1, 1, 3], [1, 2, 3], [2, 3, 7], [2, 4, 7]],
     );
     expect((await balances()).coins).toBe(60);
   });

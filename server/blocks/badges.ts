@@ -32,6 +32,11 @@ export function slotBonuses(view: ClubView): Block {
 export function badgeCopiesNeeded(level: number): number {
   return level * 2;
 }
+
+/** Copies it takes in all to reach `level`: the first unlocks level 1, then `badgeCopiesNeeded` per level. */
+export function badgeCopiesToReach(level: number): number {
+  return 1 + level * (level - 1);
+}
 export const BADGE_MAX_LEVEL = 10;
 
 function badgeLevels(view: ClubView): Map<number, { level: number; progress: number }> {
@@ -54,8 +59,10 @@ export function badgeRecord(view: ClubView, id: number, levels = badgeLevels(vie
     locked: !held,
     level,
     badgeLevel: Math.min(BADGE_MAX_LEVEL, level),
-    badgeProgress: held?.progress ?? 0,
-    badgeProgressByLevel: badgeCopiesNeeded(level),
+    // Shown as "<held>/<needed> Owned": every copy the club holds, of the copies the next level
+    // needs in all, so a badge just won reads 1 of 3, never 0 owned.
+    badgeProgress: held ? badgeCopiesToReach(level) + held.progress : 0,
+    badgeProgressByLevel: held ? badgeCopiesToReach(level + 1) : 1,
     badgeBonus: { badgeEff: def.badgeEff * level, targetText: def.targetText, targets: def.targets, ratings: def.ratings },
   };
 }
