@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { recordActions } from '../../testing/recorders';
+import { fixtures } from '../../ui/gallery/fixtures';
 import type { TeamInfo } from '../../api/records';
 import { modalOpen } from '../../core/AppActions';
 import { ModalStore } from '../../core/ModalStore';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeKeyValue } from '../../platform/keyValue/fake';
 import { AppInterstitial, INTERSTITIAL_KEY } from './AppInterstitial';
-import { FreeItem, TAP_A_BOX, TAP_TO_CONTINUE } from './FreeItem';
+import { FreeItem, NO_TOKEN, TAP_A_BOX, TAP_TO_CONTINUE } from './FreeItem';
 import { claimFlag, type BonusBox } from './freeItemClaim';
 import { freshRun, pass } from './homeTestKit';
 
@@ -27,11 +29,15 @@ function boxes(prizeStyle?: string): BonusBox[] {
 const PRIZE = 'Item Reputation Points';
 const THIRD = 'Series Daily Series';
 
-const claims = () => fakeHttp.requests.filter((r) => r.url.includes('process/purchaselist!purchaseEncoded'));
+const CLAIM = 'process/purchaselist!purchaseEncoded';
+const claims = () => fakeHttp.requests.filter((r) => r.url.includes(CLAIM));
+const GRANTED = { BALANCES: { balances: fixtures.balances } };
 const cardIn = (place: number) => within(screen.getByTestId(`bonus-card-${place}`));
 const box = (place: number) => screen.getByRole('button', { name: `Bonus box ${place}` });
 
-async function showBonus(items = boxes()) {
+/** The bonus on screen; unless told otherwise, the server grants every claim. */
+async function showBonus(items = boxes(), granted = true) {
+  if (granted) fakeHttp.respond(CLAIM, { body: GRANTED });
   modalOpen({ component: <FreeItem items={items} /> });
   await render(<FreeItem items={items} />);
   await pass(1500);
@@ -96,6 +102,69 @@ describe('FreeItem', () => {
     if (burst) expect(inPlace2).toBeOnTheScreen();
     else expect(inPlace2).not.toBeOnTheScreen();
     expect(within(screen.getByTestId('bonus-place-1')).queryByTestId('bonus-burst')).not.toBeOnTheScreen();
+  });
+});
+
+describe('FreeItem: a claim that fails', () => {
+  const actions = recordActions();
+  const alerts = () => actions.types().filter((type) => type === 'ERROR_SHOW').length;
+  /** Closed: the tapped box's lid in place, the prize unmoved and hidden, the first message still asking. */
+  const closed = (place: number) => {
+    expect(screen.getByTestId(`bonus-lid-${place}`)).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(cardIn(1).getByLabelText(PRIZE)).toBeOnTheScreen();
+    expect(screen.getByTestId('bonus-card-1')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByText(TAP_A_BOX)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: TAP_A_BOX })).toBeDisabled();
+    expect(box(place)).toBeEnabled();
+  };
+
+  beforeEach(() => {
+    actions.actions.length = 0;
+    fakeHttp.respond('exception!log', { body: {} });
+    // After a failed purchase the channel reads again what it may have changed.
+    fakeHttp.respond('mobile/data', { body: GRANTED });
+  });
+
+  it.each([
+    ['a 500', () => fakeHttp.nextPending(CLAIM).reply(500, '<html>oops</html>')],
+    ['a refusal', () => fakeHttp.nextPending(CLAIM).reply(200, { REFUSED: { error: 'this offer was used already' }, ...GRANTED })],
+    ['a dropped connection', () => fakeHttp.nextPending(CLAIM).fail()],
+  ])('%s: one alert, the boxes stay closed, and a later tap that is granted opens them', async (_, fail) => {
+    await showBonus(boxes(), false);
+    await fireEvent.press(box(2));
+    expect(box(2)).toBeDisabled();
+    // A second tap while the claim is out sends nothing.
+    await fireEvent.press(box(3));
+    expect(claims()).toHaveLength(1);
+    fail();
+    await pass(1500);
+    expect(alerts()).toBe(1);
+    closed(2);
+
+    await fireEvent.press(box(2));
+    expect(claims()).toHaveLength(2);
+    fakeHttp.nextPending(CLAIM).reply(200, GRANTED);
+    // The reveal starts once the reply has been routed.
+    await pass(0);
+    await pass(1000);
+    expect(alerts()).toBe(1);
+    expect(cardIn(2).getByLabelText(PRIZE)).toBeOnTheScreen();
+    expect(screen.getByTestId('bonus-card-2')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByText(TAP_TO_CONTINUE)).toBeOnTheScreen();
+  });
+
+  it('a prize without a token sends nothing, says so, opens no box and can still be closed', async () => {
+    const items = boxes();
+    items[0] = { ...items[0], option: { type: 'PURCHASE' } };
+    await showBonus(items);
+    await fireEvent.press(box(1));
+    await pass(1000);
+    expect(claims()).toHaveLength(0);
+    expect(actions.actions.filter((a) => a.type === 'ERROR_SHOW').map((a) => (a.data as { message?: string }).message)).toEqual([NO_TOKEN]);
+    expect(screen.getByTestId('bonus-card-1')).toHaveStyle({ opacity: 0 });
+    await fireEvent.press(screen.getByRole('button', { name: TAP_TO_CONTINUE }));
+    await pass(3500);
+    expect(ModalStore.getModalData()).toBeNull();
   });
 });
 

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { modalClose } from '../../core/AppActions';
+import { dispatchErrorAlert, modalClose } from '../../core/AppActions';
 import { log } from '../../core/log';
-import { TeamActions } from '../../api/TeamActions';
 import { Theme } from '../../ui/Theme';
 import { RevealItem } from './RevealItem';
 import { bonusAnim } from './bonusAnim';
 import { bonusSizer as s } from './bonusSizer';
-import { claimFlag, type BonusBox } from './freeItemClaim';
+import { claimFlag, claimPrize, type BonusBox } from './freeItemClaim';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 const { Colors, Fonts, Metrics } = Theme;
 
 export const TAP_A_BOX = 'Tap a bonus reward to claim the item inside';
 export const TAP_TO_CONTINUE = 'Tap here to continue';
+export const NO_TOKEN = 'This bonus reward cannot be claimed.';
 
 const fade = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
   Animated.sequence([Animated.delay(delay), Animated.timing(value, { toValue, duration, useNativeDriver: NATIVE_DRIVER })]);
@@ -31,8 +31,14 @@ export function FreeItem({ items }: Props) {
   const [places, setPlaces] = useState(items);
   const [message, setMessage] = useState(TAP_A_BOX);
   const [claimedHere, setClaimedHere] = useState(false);
+  // The place whose claim is out; no box answers meanwhile.
+  const [sending, setSending] = useState<number | null>(null);
+  // A bonus without a token cannot be claimed: the message closes it, unopened.
+  const [unclaimable, setUnclaimable] = useState(false);
   const opened = useRef<Set<number>>(new Set());
   const closing = useRef(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
   const running = useRef<Animated.CompositeAnimation[]>([]);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
@@ -58,7 +64,9 @@ export function FreeItem({ items }: Props) {
     entry.start();
     const animations = running.current;
     const pending = timers.current;
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       entry.stop();
       animations.forEach((a) => a.stop());
       pending.forEach(clearTimeout);
@@ -66,11 +74,29 @@ export function FreeItem({ items }: Props) {
   }, [anim, fades]);
 
   const onBoxPress = (index: number) => {
-    if (claimFlag.isSet()) return;
+    if (claimFlag.isSet() || busy.current || unclaimable) return;
     const token = prize.option?.encodedData;
-    if (token) TeamActions.purchaseEncoded(token);
-    else log.warn('FreeItem.onBoxPress, the prize carries no token; nothing claimed.');
-    claimFlag.set();
+    if (!token) {
+      log.warn('FreeItem.onBoxPress, the prize carries no token; nothing claimed.');
+      dispatchErrorAlert(new Error('Daily bonus without a token.'), NO_TOKEN);
+      setUnclaimable(true);
+      setMessage(TAP_TO_CONTINUE);
+      return;
+    }
+    busy.current = true;
+    setSending(index);
+    // The boxes open on what the server granted only: a failed claim (already reported) leaves
+    // them closed for another tap.
+    void claimPrize(token).then((claimed) => {
+      busy.current = false;
+      if (claimed) claimFlag.set();
+      if (!mounted.current) return;
+      setSending(null);
+      if (claimed) reveal(index);
+    });
+  };
+
+  const reveal = (index: number) => {
     setClaimedHere(true);
 
     // The prize moves to the tapped place; the box that was there takes the prize's old place.
@@ -109,7 +135,7 @@ export function FreeItem({ items }: Props) {
   };
 
   const onMessagePress = () => {
-    if (!claimFlag.isSet() || closing.current) return;
+    if (!(claimFlag.isSet() || unclaimable) || closing.current) return;
     closing.current = true;
     const others = [0, 1, 2].filter((place) => place < places.length && !opened.current.has(place));
     run(
@@ -126,7 +152,8 @@ export function FreeItem({ items }: Props) {
     later(3500, modalClose);
   };
 
-  const boxesLocked = claimedHere || claimFlag.isSet();
+  const boxesLocked = claimedHere || claimFlag.isSet() || sending !== null || unclaimable;
+  const closable = claimedHere || claimFlag.isSet() || unclaimable;
   return (
     <Animated.View style={[styles.screen, { opacity: fades.view }]}>
       <Animated.View style={[styles.titleBand, { opacity: fades.title }]}>
@@ -145,6 +172,7 @@ export function FreeItem({ items }: Props) {
             anim={anim}
             onPress={() => onBoxPress(place + 1)}
             disabled={boxesLocked}
+            busy={sending === place + 1}
           />
         ))}
       </View>
@@ -152,7 +180,7 @@ export function FreeItem({ items }: Props) {
         onPress={onMessagePress}
         accessibilityRole="button"
         accessibilityLabel={message}
-        accessibilityState={{ disabled: !boxesLocked }}
+        accessibilityState={{ disabled: !closable }}
         style={styles.messageArea}
       >
         <Animated.Text style={[styles.message, { opacity: fades.message }]}>{message}</Animated.Text>

@@ -15,6 +15,8 @@ interface Props {
   anim: BonusAnim;
   onPress: () => void;
   disabled?: boolean;
+  /** Its claim is out. */
+  busy?: boolean;
 }
 
 const BOX_WIDTH = 160 * s;
@@ -24,7 +26,7 @@ const SHELL_LEFT = (BOX_WIDTH - SHELL_WIDTH) / 2;
 const BURST = 160 * s;
 
 /** One bonus box: its item's card hidden between a lid and a bottom until the box opens. */
-export function RevealItem({ index, item, prizeItem, anim, onPress, disabled }: Props) {
+export function RevealItem({ index, item, prizeItem, anim, onPress, disabled, busy }: Props) {
   const place = index - 1;
   const isPrize = item.itemId === prizeItem.itemId;
   const burst = isPrize && prizeItem.item?.style === 'freeItemBig';
@@ -52,6 +54,7 @@ export function RevealItem({ index, item, prizeItem, anim, onPress, disabled }: 
         source={ImageRegistry.image('bonusItem_top.png')}
         style={[styles.lid, { opacity: anim.shell[place] ?? 1, transform: [{ translateY: anim.lid[place] ?? 0 }] }]}
         resizeMode="stretch"
+        testID={`bonus-lid-${index}`}
       />
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -59,7 +62,8 @@ export function RevealItem({ index, item, prizeItem, anim, onPress, disabled }: 
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`Bonus box ${index}`}
-        accessibilityState={{ disabled: !!disabled }}
+        accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+        aria-busy={!!busy}
       />
     </Animated.View>
   );
