@@ -15,6 +15,7 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const actions = recordActions();
 // Exception reports quote the failed address, so only the path tells a creation apart.
 const CREATE = /\/process\/create!add\?/;
+const TEAM_READ = /\/mobile\/team\?/;
 
 async function showWizard() {
   await render(
@@ -177,6 +178,8 @@ describe('CreateTeam', () => {
     ['gets a reply that brings no club', { body: {} }],
   ])('when the creation itself %s, the form comes back with the name kept, and may be sent again', async (_name, reply) => {
     fakeHttp.respondOnce(CREATE, reply);
+    // A failed creation may have happened all the same: the team is read again, and here it has none.
+    fakeHttp.respondOnce(TEAM_READ, { body: { TEAM_INIT: { hasTeam: false } } });
     await sendName('Sox');
     await act(async () => {
       await flush(20);
@@ -187,5 +190,18 @@ describe('CreateTeam', () => {
     await pass(50);
     expect(fakeHttp.requestsTo(CREATE)).toHaveLength(2);
     expect(screen.getByText('Creating Team...')).toBeTruthy();
+  });
+  it('when the creation was made but its reply was lost, the team read again ends the wizard', async () => {
+    fakeHttp.respondOnce(CREATE, new Error('socket hang up'));
+    const reread = jest.fn(() => ({ body: { TEAM_INIT: { hasTeam: true, userId: 7 } } }));
+    fakeHttp.respondOnce(TEAM_READ, reread);
+    await sendName('Sox');
+    await act(async () => {
+      await flush(20);
+    });
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(actions.actions.filter((a) => a.type === 'TEAM_INIT').map((a) => (a.data as { hasTeam?: boolean }).hasTeam)).toEqual([true]);
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
+    expect(fakeHttp.requestsTo(CREATE)).toHaveLength(1);
   });
 });

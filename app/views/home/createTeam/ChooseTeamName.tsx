@@ -42,10 +42,11 @@ export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSte
     creating.current = true;
     setFailed(false);
     setSent(true);
-    void createTeam(name, route.params.team, route.params.jersey).then((routed) => {
+    void createTeam(name, route.params.team, route.params.jersey).then(() => {
       creating.current = false;
-      // With a club the root screen replaces the wizard; without one the player tries again.
-      if (!shown.current || (routed && TeamStore.hasTeam() === true)) return;
+      // With a club the root screen replaces the wizard (a lost reply's team read may bring it
+      // too); without one the player tries again.
+      if (!shown.current || TeamStore.hasTeam() === true) return;
       setSent(false);
       setFailed(true);
     });

@@ -100,14 +100,29 @@ describe('BattingOrder', () => {
     ['fails', (pending: PendingRequest) => pending.reply(500, 'no')],
     ['is not JSON', (pending: PendingRequest) => pending.reply(200, '<html>')],
     ['is dropped on the way', (pending: PendingRequest) => pending.fail(new Error('socket hang up'))],
-  ])('a move whose request %s snaps back to the order held, without waiting for a new roster', async (_name, end) => {
+  ])('a move whose request %s snaps back to the order held once the roster read again brings nothing new', async (_name, end) => {
     fakeHttp.respond('exception!log', { body: {} });
     await open(<BattingOrder />);
     await dragRow(8, 0);
     expect(shownNames()[0]).toBe(nameOf(109));
     end(fakeHttp.nextPending(BATTING_PATH));
     await pass(0);
+    // The move may have been made before the reply was lost: the roster is read again first.
+    fakeHttp.nextPending('types=ROSTER_ACTIVE').reply(200, {});
+    await pass(0);
     expect(shownNames()).toEqual(names(BATTER_IDS));
+  });
+
+  it('a move whose reply was lost after the server made it shows the order the roster read brings', async () => {
+    fakeHttp.respond('exception!log', { body: {} });
+    await open(<BattingOrder />);
+    await dragRow(8, 0);
+    fakeHttp.nextPending(BATTING_PATH).fail(new Error('socket hang up'));
+    await pass(0);
+    const made = swap(BATTER_IDS, 8, 0);
+    fakeHttp.nextPending('types=ROSTER_ACTIVE').reply(200, { ROSTER_ACTIVE: rosterBlock({ ba: made, lastModified: 5 }) });
+    await pass(0);
+    expect(shownNames()).toEqual(names(made));
   });
 
   it('the accepted order arrives and the list follows it; the store\'s own list is never changed', async () => {
