@@ -6,7 +6,7 @@ import { TeamCodes } from '../../app/stores/TeamCodes';
 import { TeamData } from '../../app/stores/TeamData';
 import { UltimateSets } from '../../app/stores/UltimateSets';
 import { validJersey } from '../areas/create';
-import { buildCatalogue, RATING_KEYS, type Catalogue } from './catalogue';
+import { buildCatalogue, LEGEND_TIERS, RATING_KEYS, SERIES_COUNT, type Catalogue } from './catalogue';
 
 const catalogue: Catalogue = buildCatalogue('corvanta', Date.UTC(2026, 6, 1));
 
@@ -71,6 +71,20 @@ describe('the catalogue', () => {
       for (const k of RATING_KEYS) expect(card?.ratings[k].value).toBe(player.ratings[k].value);
       expect(catalogue.series[0]).toContain(player.poolItemId);
     }
+  });
+
+  it('gives every card a pack can hold a level that names an existing pack (special editions: series 1)', () => {
+    // The card face writes "Unlock in Series <level/5 + 1> Pack", or from level 75 "Legend <level/5 - 14>".
+    const packOf = (level: number) => (level >= 75 ? `Legend ${Math.floor(level / 5) - 14}` : `Series ${Math.floor(level / 5) + 1}`);
+    const packs = new Set([...Array.from({ length: SERIES_COUNT }, (_, s) => `Series ${s + 1}`), ...Array.from({ length: LEGEND_TIERS }, (_, t) => `Legend ${t + 1}`)]);
+    const named = new Map<string, string>();
+    for (const card of catalogue.cards.values()) {
+      if (card.sublevel === 4) continue; // ultimates come from collections, not packs
+      const pack = packOf(Number(card.level));
+      expect({ id: card.poolItemId, pack, exists: packs.has(pack) }).toEqual({ id: card.poolItemId, pack, exists: true });
+      if (card.sublevel >= 5) named.set(pack, pack);
+    }
+    expect([...named.keys()]).toEqual(['Series 1']);
   });
 
   it('holds every UltimateSets card with the right sublevel, all of one player, keyed back to the set', () => {

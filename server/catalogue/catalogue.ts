@@ -14,8 +14,13 @@ import { FIRST_NAMES, LAST_NAMES, SPECIAL_EDITIONS } from './names';
 export const CATALOGUE_SIZE = 2200;
 export const SERIES_COUNT = 15;
 export const LEGEND_TIERS = 5;
-/** Level of cards that belong to no series (special and ultimate editions). */
+/** Level of cards that belong to no series (ultimate editions, which no pack holds). */
 export const NO_SERIES_LEVEL = 999;
+/**
+ * A special edition's level names the pack that can hold it ("Unlock in Series 1 Pack"): any
+ * series pack can, and series 1's is always open and the cheapest.
+ */
+export const SPECIAL_EDITION_LEVEL = 0;
 
 export type RatingKey = 'a' | 'b' | 'c' | 'd' | 'e' | 'f' | 'g';
 export const RATING_KEYS: readonly RatingKey[] = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
@@ -329,7 +334,7 @@ export function buildCatalogue(seed: string, builtAt = Date.now()): Catalogue {
       // Consecutive sublevels, so one player's editions never share a collection.
       const sublevel = 5 + (specialCounter++ % SPECIAL_EDITIONS.length);
       const ovr = round(legendOvr + 0.8 + rng.next() * 1.2, 2);
-      base(specialId, p, 'special', NO_SERIES_LEVEL, sublevel, `SP${sublevel}`, ovr, 8).ultimateKey = key;
+      base(specialId, p, 'special', SPECIAL_EDITION_LEVEL, sublevel, `SP${sublevel}`, ovr, 8).ultimateKey = key;
       const list = specialsBySublevel.get(sublevel) ?? [];
       list.push(specialId);
       specialsBySublevel.set(sublevel, list);

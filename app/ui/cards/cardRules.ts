@@ -14,9 +14,12 @@ export function rarityOf(sublevel: number | undefined): Rarity {
   return 'special';
 }
 
-/** The pack a not-yet-owned player comes from. */
+/**
+ * The pack a not-yet-owned player comes from. Legend tiers begin at level 75: levels 71 to 74
+ * are still series 15 (its frame says so too), never a "Legend 0" pack that does not exist.
+ */
 export function seriesName(level: number): string {
-  return level > 70 ? `Legend ${Math.floor(level / 5) - 14}` : `Series ${Math.floor(level / 5) + 1}`;
+  return level >= 75 ? `Legend ${Math.floor(level / 5) - 14}` : `Series ${Math.floor(level / 5) + 1}`;
 }
 
 export interface Overlay {

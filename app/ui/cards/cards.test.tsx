@@ -41,6 +41,7 @@ describe('PlayerCard', () => {
     ['an owned reserve', null, { ...players.common, userPlayerId: 5 }, true],
     ['an ultimate not owned', 'Complete Collection to Unlock', { ...players.ultimate, userPlayerId: undefined }, undefined],
     ['not owned at level 70', 'Unlock in Series 15\nPack', { ...players.locked, level: 70 }, undefined],
+    ['not owned at level 74 (still series 15)', 'Unlock in Series 15\nPack', { ...players.locked, level: 74 }, undefined],
     ['not owned at level 75', 'Unlock in Legend 1\nPack', { ...players.locked, level: 75 }, undefined],
     ['not owned at level 4', 'Unlock in Series 1\nPack', { ...players.locked, level: 4 }, undefined],
   ])('%s: overlay %p', async (_name, overlay, player, showOverlay) => {
