@@ -1,6 +1,8 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { existsSync } from 'node:fs';
 import { basename, relative, resolve, sep } from 'node:path';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
@@ -56,9 +58,36 @@ export function cacheControlFor(dist: string, file: string): string {
 /** Paths that are never the web app, so an unknown one gets a JSON 404 rather than index.html. */
 const API_PREFIXES = ['/mobile/', '/general/', '/social/', '/push/', '/__test/', '/health'];
 
+/** Headers every reply carries, including those written straight to the socket. */
+const ALWAYS = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' };
+
+/** Adds accept-encoding to Vary in the compressor's spelling, so it does not add it twice. */
+function varyOnEncoding(reply: FastifyReply): void {
+  const vary = reply.getHeader('Vary');
+  const values = (Array.isArray(vary) ? vary : vary === undefined ? [] : [String(vary)]).flatMap((v) => v.split(',')).map((v) => v.trim());
+  if (!values.some((v) => v.toLowerCase() === 'accept-encoding')) reply.header('Vary', [...values, 'accept-encoding'].join(', '));
+}
+
+/**
+ * Requests Node's parser refuses (a bad request line, headers over its size) never reach a
+ * route: they are answered here, with the headers of every other reply. The error is not
+ * logged: it carries the raw request, login query and all.
+ */
+function answerClientError(this: FastifyInstance, error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  this.log.info({ statusCode: status, code: error.code }, 'client error');
+  const body = JSON.stringify({ error: STATUS_CODES[status] });
+  const headers = { ...ALWAYS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body), Connection: 'close' };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+  if (socket.writable) socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head}\r\n${body}`);
+  socket.destroy();
+}
+
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, options.logStream),
+    clientErrorHandler: answerClientError,
     logController: new PathOnlyLogController(),
     bodyLimit: 65_536,
     // Without a named proxy every request's address is its socket's: a forwarded-for header is anyone's to write.
@@ -79,10 +108,20 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   app.addHook('onClose', async () => {
     db.close();
   });
+  // An Expect the server does not meet: Node would answer 417 itself, without these headers.
+  app.server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) => {
+    response.writeHead(417, { ...ALWAYS, 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+    response.end(JSON.stringify({ error: STATUS_CODES[417] }));
+  });
 
-  // Every reply, static files and errors included: browsers must not guess another type.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Every reply, static files and errors included: browsers must not guess another type.
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Any reply may come in another encoding for another Accept-Encoding (the compressor's
+    // or a precompressed file's), so no cache may hand one form to every client.
+    varyOnEncoding(reply);
+    // Game replies carry tokens and answer a URL that holds the login: nothing keeps them.
+    if (API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) reply.header('Cache-Control', 'no-store');
     return payload;
   });
 

@@ -48,5 +48,5 @@ export const BOUNDS: Readonly<Bounds> = {
   newSocialUsers: NEW_ROWS,
   newPushKeys: NEW_ROWS,
   tokensPerLogin: 10,
-  reports: { perLogin: 30, perAddress: 60, windowMs: HOUR, classBytes: 256, messageBytes: 4_096, rows: 2_000 },
+  reports: { perLogin: 30, perAddress: 60, windowMs: HOUR, classBytes: 256, messageBytes: 2_048, rows: 2_000 },
 };

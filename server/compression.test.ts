@@ -115,3 +115,37 @@ describe('fault injection under compression', () => {
     expect(unpacked(res)).toBe(body);
   });
 });
+
+describe('cache headers', () => {
+  it.each([
+    ['a precompressed file, as brotli', `/${CHUNK}`, 'gzip, deflate, br'],
+    ['a precompressed file, plain', `/${CHUNK}`, ''],
+    ['the bundle, as gzip', `/_expo/static/js/web/index-${HASH}.js`, 'gzip'],
+    ['a small file', `/assets/app/img/badge.${HASH}.png`, 'br'],
+    ['the app page', '/', 'br'],
+    ['a JSON reply', '/health', 'gzip'],
+  ])('%s varies on Accept-Encoding, once', async (_name, url, acceptEncoding) => {
+    const res = await get(url, acceptEncoding);
+    expect(res.statusCode).toBe(200);
+    expect(String(res.headers.vary).toLowerCase()).toBe('accept-encoding');
+  });
+
+  it('no game reply may be stored: reads, operations, refusals, unknown paths and faults; files still cache', async () => {
+    const login = await guestLogin(server.app, 'no-store-device');
+    await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { kind: 'status500', path: '/mobile/team', count: 1 } });
+    const fault = await get(`/mobile/team?${login}`);
+    const replies = [fault, ...await Promise.all([
+      get(`/mobile/team?${login}`),
+      get(`/mobile/data?${login}&types=ROSTER_ACTIVE,EXPIRE`),
+      get(`/mobile/data?${login}&types=BALANCES`),
+      get(`/mobile/playertoken?${login}&requestData=x`),
+      server.app.inject({ method: 'POST', url: `/mobile/process/device!update?deviceId=no-store-device` }),
+      get('/mobile/data?platform=android&types=INFO'),
+      get('/mobile/nothing-here'),
+    ])];
+    expect(replies.map((r) => [r.statusCode, r.headers['cache-control']])).toEqual(
+      [500, 200, 200, 200, 200, 200, 401, 404].map((status) => [status, 'no-store']),
+    );
+    expect((await get(`/${CHUNK}`)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+});

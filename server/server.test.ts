@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -263,5 +264,40 @@ describe('X-Content-Type-Options', () => {
       fault: [500, 'nosniff'],
     });
     await server.close();
+  });
+});
+
+describe('replies the parser writes', () => {
+  /** Sends raw bytes over a real socket and reads the reply's status line and headers. */
+  const raw = (port: number, bytes: string) =>
+    new Promise<{ status: number; headers: Record<string, string> }>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.end(bytes));
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head = ''] = text.split('\r\n\r\n');
+        const [statusLine = '', ...lines] = head.split('\r\n');
+        const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
+        resolve({ status: Number(statusLine.split(' ')[1]), headers });
+      });
+    });
+
+  it.each([
+    ['a malformed request line', 'NOT A REQUEST\r\n\r\n', 400],
+    ['headers over the size limit', `GET /mobile/team?deviceId=S3CR3T HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['an Expect the server cannot meet', 'GET /health HTTP/1.1\r\nHost: x\r\nExpect: teapot\r\n\r\n', 417],
+  ])('%s is answered %d with nosniff and no-store, and logs no part of the request', async (_what, bytes, status) => {
+    const server = startServer();
+    try {
+      await server.app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = server.app.server.address() as { port: number };
+      const reply = await raw(port, bytes);
+      expect([reply.status, reply.headers['x-content-type-options'], reply.headers['cache-control']]).toEqual([status, 'nosniff', 'no-store']);
+      expect(server.logs.join('')).not.toMatch(/S3CR3T|aaaa/);
+    } finally {
+      await server.close();
+    }
   });
 });
