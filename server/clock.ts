@@ -9,14 +9,17 @@ export class ServerClock {
 
   now = (): number => this.base() + this.offset;
 
-  advance(ms: number): void {
-    this.offset += ms;
-  }
-
   set(ms: number): void {
     this.offset = ms - this.base();
   }
+
+  /** Whether a time is one the server's date code handles: within 100 years of the real clock. */
+  withinRange(ms: number): boolean {
+    return Math.abs(ms - this.base()) <= CLOCK_RANGE_MS;
+  }
 }
+
+export const CLOCK_RANGE_MS = 100 * 365.25 * 86_400_000;
 
 /** `{ advanceMs }` or `{ setMs }`; a text saying what is wrong otherwise. */
 export function parseClockChange(body: unknown): { advanceMs: number } | { setMs: number } | string {

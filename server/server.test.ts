@@ -207,6 +207,56 @@ describe('fault injection', () => {
     await server.close();
   });
 
+  it.each([
+    ['a loopback address', { host: '127.0.0.1:8080' }, 200],
+    ['another loopback address, no port', { host: '127.3.2.1' }, 200],
+    ['localhost', { host: 'localhost:8080' }, 200],
+    ['a name under localhost', { host: 'app.localhost' }, 200],
+    ['IPv6 loopback', { host: '[::1]:8080' }, 200],
+    ['a loopback page as Origin', { host: '127.0.0.1:8080', origin: 'http://localhost:8081' }, 200],
+    ['a rebound name', { host: 'attacker.example:8080' }, 403],
+    ['a name that only starts like loopback', { host: '127.0.0.1.attacker.example' }, 403],
+    ['a name that only ends like localhost', { host: 'notlocalhost' }, 403],
+    ['an address outside 127/8', { host: '128.0.0.1' }, 403],
+    ['a page of another origin', { host: '127.0.0.1:8080', origin: 'http://attacker.example' }, 403],
+    ['an opaque origin', { host: '127.0.0.1:8080', origin: 'null' }, 403],
+  ])('with %s (%j), answers %d to each switch', async (_name, headers, status) => {
+    const server = startServer();
+    try {
+      const asked = [
+        await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { kind: 'slow' }, headers }),
+        await server.app.inject({ method: 'DELETE', url: '/__test/faults', headers }),
+        await server.app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: 1_000 }, headers }),
+        await server.app.inject({ method: 'POST', url: '/__test/club', payload: { teamName: 'none', level: 2 }, headers }),
+      ];
+      expect(asked.map((r) => r.statusCode)).toEqual(status === 200 ? [200, 200, 200, 404] : [403, 403, 403, 403]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('moves the clock only within 100 years of now, and reads keep working there', async () => {
+    const server = startServer();
+    try {
+      const login = await guestLogin(server.app, 'clock-device');
+      const YEAR = 365.25 * 86_400_000;
+      const moves: Array<[Json, number]> = [
+        [{ setMs: 2 ** 53 - 1 }, 400],
+        [{ setMs: 8.64e15 }, 400],
+        [{ advanceMs: 101 * YEAR }, 400],
+        [{ setMs: server.clock.now - 101 * YEAR }, 400],
+        [{ advanceMs: 99 * YEAR }, 200],
+        [{ advanceMs: 2 * YEAR }, 400],
+      ];
+      const statuses = [];
+      for (const [payload] of moves) statuses.push((await server.app.inject({ method: 'POST', url: '/__test/clock', payload })).statusCode);
+      expect(statuses).toEqual(moves.map(([, status]) => status));
+      expect((await server.app.inject({ url: `/mobile/team?${login}` })).statusCode).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('serves the test endpoints to loopback callers only, and not at all outside test mode', async () => {
     const server = startServer();
     const remote = await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { kind: 'slow' }, remoteAddress: '10.1.2.3' });

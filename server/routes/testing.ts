@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { parseClockChange, type ServerClock } from '../clock';
 import type { Db } from '../db';
 import { parseFault, type FaultInjector } from '../faults';
@@ -6,11 +6,44 @@ import { insertRewardPacks } from '../rewards';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** A host name or address that can only mean this machine: `localhost` (and below it), 127/8, ::1. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost') || name === '[::1]') return true;
+  return /^127(?:\.(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])){3}$/.test(name);
+}
+
+/** The host of a Host header without its port; undefined when it is not one. */
+function hostOf(header: string): string | undefined {
+  const match = /^(\[[0-9A-Fa-f:.]+\]|[^:[\]]+)(?::[0-9]{1,5})?$/.exec(header);
+  return match?.[1];
+}
+
+/**
+ * Who may use the switches: a loopback socket (and, behind a named proxy, a loopback client),
+ * asking for a loopback host. The host matters because a page whose name an attacker points at
+ * 127.0.0.1 (DNS rebinding) reaches a loopback socket with its own name as Host; a page of
+ * another origin shows in Origin.
+ */
+function mayUseSwitches(request: FastifyRequest): boolean {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || !LOOPBACK.has(request.ip)) return false;
+  const host = hostOf(request.headers.host ?? '');
+  if (host === undefined || !isLoopbackHost(host)) return false;
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Test-mode switches for fault injection; loopback callers only. */
 export function testingRoutes(app: FastifyInstance, faults: FaultInjector, clock: ServerClock, db: Db): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/')) return;
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) await reply.code(403).send({ error: 'loopback only' });
+    if (!mayUseSwitches(request)) await reply.code(403).send({ error: 'loopback only' });
   });
 
   app.post('/__test/faults', async (request, reply) => {
@@ -31,8 +64,9 @@ export function testingRoutes(app: FastifyInstance, faults: FaultInjector, clock
   app.post('/__test/clock', async (request, reply) => {
     const change = parseClockChange(request.body);
     if (typeof change === 'string') return reply.code(400).send({ error: change });
-    if ('advanceMs' in change) clock.advance(change.advanceMs);
-    else clock.set(change.setMs);
+    const to = 'advanceMs' in change ? clock.now() + change.advanceMs : change.setMs;
+    if (!clock.withinRange(to)) return reply.code(400).send({ error: 'the clock may move at most 100 years from now' });
+    clock.set(to);
     return { ok: true, now: clock.now() };
   });
 
