@@ -372,6 +372,67 @@ describe('faults during play: what the player sees and what the server keeps', (
     });
   });
 
+  describe('a slow data read landing while a daily series plays', () => {
+    afterEach(async () => {
+      await page.unrouteAll({ behavior: 'wait' });
+      await backHome(page);
+    });
+    const SLOW_READ_MS = 5_000;
+    // Play Series goes this long after the odds read was sent: the games (about 1.5 s each)
+    // are then in their second one when the read lands.
+    const PLAY_AFTER_MS = 2_500;
+    const isOddsRead = (url: URL) => url.pathname === '/mobile/data' && url.searchParams.get('types') === 'GAME_PRE';
+
+    test('the games play on to the result banner and the offers, the series paid once', async () => {
+      const held = await readBalances(peer.server, login);
+      const sent = watchRequests(page);
+      const skip = page.getByRole('button', { name: 'TAP TO SKIP' });
+      let oddsSentAt: number | undefined;
+      let skipShownAtLanding: boolean | undefined;
+      await page.route(isOddsRead, async (route) => {
+        oddsSentAt = Date.now();
+        await new Promise((resolve) => setTimeout(resolve, SLOW_READ_MS));
+        await route.continue();
+      });
+      const landed = page.waitForEvent('requestfinished', { predicate: (request) => isOddsRead(new URL(request.url())), timeout: 30_000 });
+      void landed.then(async () => {
+        skipShownAtLanding = await skip.isVisible();
+      });
+
+      await openTile(page, 'GAMES', 'DAILY SERIES');
+      await page.getByText('Exhibition Series Left').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: /^Play / }).first().click();
+      await page.getByRole('button', { name: /^Play Series/ }).waitFor({ timeout: 15_000 });
+      assert.ok(oddsSentAt !== undefined, 'the series view asked for its odds');
+      await page.waitForTimeout(Math.max(0, oddsSentAt + PLAY_AFTER_MS - Date.now()));
+      await page.getByRole('button', { name: /^Play Series/ }).click();
+      await skip.waitFor({ timeout: 5_000 });
+
+      await landed;
+      for (let i = 0; i < 20 && skipShownAtLanding === undefined; i++) await page.waitForTimeout(50);
+      assert.equal(skipShownAtLanding, true, 'the read landed while the games were playing');
+      // No tap to skip: the playback itself must reach the end.
+      await page.getByTestId(/^banner-(win|loss|sweep)$/).waitFor({ timeout: 10_000 });
+      await page.getByText(/^(SWEPT|SERIES LOST 1-2|SERIES WON 2-1|SERIES SWEEP!)/).waitFor({ timeout: 2_000 });
+      await page.getByRole('button', { name: /^(Next|Continue)$/ }).first().waitFor({ timeout: 2_000 });
+      assert.equal(await page.getByRole('button', { name: /^Play Series/ }).count(), 0, 'not back at the opening');
+      for (const g of [1, 2, 3]) {
+        assert.equal(await page.getByTestId(`game-row-${g}`).getByTestId('box-inning').innerText(), 'F', `game ${g} played to its end`);
+      }
+      // Once the last game's sweep has faded, before the banner does.
+      await page.waitForTimeout(1_850);
+      await screenshot(page, 'fault-series-slow-read-end');
+
+      assert.equal((await readBalances(peer.server, login)).dailyGames, held.dailyGames! - 1, 'one series paid');
+      assert.equal(sent.to('process/match!play').length, 1);
+      assert.equal(await foulBall(page).count(), 0);
+      sent.stop();
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await page.getByText(`${held.dailyGames! - 1}/5`).first().waitFor({ timeout: 10_000 });
+      await back(page);
+    });
+  });
+
   describe('changing the batting order', () => {
     afterEach(() => backHome(page));
     const path = '/mobile/process/baseball!updateBattingOrder';
