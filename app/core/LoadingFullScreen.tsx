@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ButtonAction } from '../ui/ButtonAction';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { AppLogo } from '../ui/widgets/AppLogo';
+import { ReadFailedNote } from '../ui/widgets/ReadFailedNote';
 
-export const MSG_NOT_REACHED = 'The game server could not be reached.';
+export { MSG_NOT_REACHED } from '../ui/widgets/ReadFailedNote';
 
 interface Props {
   text?: string;
@@ -24,12 +24,7 @@ export function LoadingFullScreen({ text, failed = false, onRetry }: Props) {
       </View>
       {failed && onRetry ? (
         <View style={styles.bottom}>
-          <View style={styles.note}>
-            <Text style={styles.text} accessibilityLiveRegion="polite">
-              {MSG_NOT_REACHED}
-            </Text>
-            <ButtonAction state="priority" staticState="active" text="Try Again" onPress={onRetry} />
-          </View>
+          <ReadFailedNote onRetry={onRetry} />
         </View>
       ) : (
         <View style={styles.bottom} accessible accessibilityRole="progressbar" accessibilityLabel={text ?? 'Loading'}>
@@ -48,6 +43,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   text: { color: 'whitesmoke', fontSize: 18, lineHeight: 22, marginBottom: 8, textAlign: 'center' },
-  // Readable over the field and the logo at every size.
-  note: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

@@ -43,7 +43,7 @@ export function readOnDemand<T>(
   }
   const mark = tracker.start(type);
   void readData(options.readTypes ?? [type]).then((routed) => {
-    if (!routed) tracker.failed(type, mark);
+    if (!routed) tracker.failed(type, mark, () => readOnDemand(tracker, type, held, options));
   });
   return undefined;
 }

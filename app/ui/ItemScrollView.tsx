@@ -23,6 +23,8 @@ export interface ItemScrollViewProps {
   items?: readonly ItemRecord[];
   /** False while the screen is still sliding in; screens already in place leave it out. */
   opened?: boolean;
+  /** The data types `items` come from, so a failed read offers "Try Again". */
+  waitsFor?: readonly string[];
 }
 
 interface PurchaseItemProps {
@@ -91,7 +93,7 @@ function HeaderCard({ title = '', description = '' }: ItemStripHeader) {
 const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.purchaseListId ?? item.option?.optionId ?? 'item')}-${index}`;
 
 /** A horizontal strip of things to buy or open: a header card, then each item with its "Select" button. */
-export function ItemScrollView({ header, items, opened = true }: ItemScrollViewProps) {
+export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemScrollViewProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!opened) return undefined;
@@ -99,7 +101,7 @@ export function ItemScrollView({ header, items, opened = true }: ItemScrollViewP
     return () => clearTimeout(timer);
   }, [opened]);
 
-  if (!ready || !items) return <Loading />;
+  if (!ready || !items) return <Loading waitsFor={waitsFor} />;
   const labels = offerLabels(items);
   return (
     <FlatList

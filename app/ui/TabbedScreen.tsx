@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { Theme } from './Theme';
 import { AppBackground } from './widgets/AppBackground';
+import { Loading } from './widgets/Loading';
 import { ViewTabBar } from './widgets/ViewTabBar';
 
 const { Metrics } = Theme;
@@ -23,12 +24,27 @@ interface Props<Tab extends string> {
   /** The tab bar's balance strip, when not the usual one. */
   inventory?: Parameters<typeof ViewTabBar>[0]['inventory'];
   testID?: string;
+  /**
+   * While the screen waits (for its data, or for its slide-in to settle), its tab bar with Back
+   * stands over the placeholder, so there is a way out from the first frame; `waitsFor` names the
+   * data types whose failed read turns the spinner into "Try Again".
+   */
+  loading?: false | { waitsFor?: readonly string[]; testID?: string };
 }
 
 /** A screen of tabs on its backdrop: a pager that changes only by tapping its tab bar. */
-export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navigation, renderTab, lazy, inventory, testID }: Props<Tab>) {
+export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navigation, renderTab, lazy, inventory, testID, loading }: Props<Tab>) {
   const [index, setIndex] = useState(0);
   const [routes] = useState(() => tabs.map((key) => ({ key })));
+  if (loading) {
+    return (
+      <View style={styles.fill} testID={loading.testID ?? testID}>
+        <AppBackground view={view} />
+        <ViewTabBar tabs={tabs} activeTab={index} goToPage={setIndex} navigation={navigation} helpContext={helpContext} inventory={inventory} />
+        <Loading waitsFor={loading.waitsFor} />
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} testID={testID}>
       <AppBackground view={view} />

@@ -1,11 +1,27 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { readFailures } from '../../stores/FetchTracker';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
+import { ReadFailedNote, useReadFailed } from './ReadFailedNote';
 
 const { Colors, Utilities, rgbAlpha } = Theme;
 
+interface Props {
+  /** The data types the view waits on: when the last read of one failed, "Try Again" asks again. */
+  waitsFor?: readonly string[];
+}
+
 /** The faded logo over a spinner: the placeholder while a screen's data loads. */
-export function Loading() {
+export function Loading({ waitsFor }: Props) {
+  const failed = useReadFailed(waitsFor);
+  if (failed && waitsFor) {
+    return (
+      <View style={[styles.fill, Utilities.centerContent]} testID="loading-failed">
+        <Image source={ImageRegistry.image('branding/logo.png')} style={styles.logo} resizeMode="contain" />
+        <ReadFailedNote onRetry={() => readFailures.retry(waitsFor)} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.fill, Utilities.centerContent]} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <Image source={ImageRegistry.image('branding/logo.png')} style={styles.logo} resizeMode="contain" />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { setNavigation } from '../../../core/AppActions';
@@ -9,8 +9,6 @@ import type { OpponentRecord } from '../../../api/records';
 import { GameStore } from '../../../stores/GameStore';
 import { ItemStore } from '../../../stores/ItemStore';
 import { ItemScrollView } from '../../../ui/ItemScrollView';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { ExhibitionGameRow, rowStyles } from './ExhibitionGameRow';
 import { GameTimer } from './GameTimer';
@@ -20,6 +18,7 @@ import { useScreenOpened } from '../../../ui/useScreenOpened';
 
 export const EXHIBITION_TABS = ['EXHIBITIONS', 'PLAY MORE'] as const;
 const HEADER = { title: 'Play More Games', description: 'Get back on the diamond right now!' };
+const LOADING = { waitsFor: [GameConstants.DataTypes.DAILYGAMES] };
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'addListener'>;
 
@@ -43,20 +42,12 @@ export function ExhibitionView({ navigation }: { navigation: Navigation }) {
 
   const renderRow = useCallback(({ item }: { item: OpponentRecord }) => <ExhibitionGameRow data={item} onPress={play} />, []);
 
-  if (!teams) {
-    return (
-      <View style={styles.fill}>
-        <AppBackground view="ExhibitionView" />
-        <Loading />
-      </View>
-    );
-  }
   const renderTab = (tab: string) =>
     tab === 'PLAY MORE' ? (
       <ItemScrollView header={HEADER} items={store ? store.games : []} opened={opened} />
     ) : (
       <FlatList
-        data={teams}
+        data={teams ?? []}
         keyExtractor={keyOf}
         initialNumToRender={5}
         renderItem={renderRow}
@@ -71,9 +62,14 @@ export function ExhibitionView({ navigation }: { navigation: Navigation }) {
         }
       />
     );
-  return <TabbedScreen view="ExhibitionView" tabs={EXHIBITION_TABS} helpContext="exhibitions" navigation={navigation} renderTab={renderTab} />;
+  return (
+    <TabbedScreen
+      view="ExhibitionView"
+      tabs={EXHIBITION_TABS}
+      helpContext="exhibitions"
+      navigation={navigation}
+      renderTab={renderTab}
+      loading={!teams && LOADING}
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

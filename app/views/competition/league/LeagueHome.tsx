@@ -9,6 +9,9 @@ import { TeamLevel } from '../../../ui/widgets/TeamLevel';
 import { LeagueAchievements } from './LeagueAchievements';
 import { LeagueStatus } from './LeagueStatus';
 import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
+import { GameConstants } from '../../../api/GameConstants';
+
+const HOME_READS = [GameConstants.DataTypes.LEAGUE_STATUS, GameConstants.DataTypes.BALANCES];
 
 const { Colors, Metrics, rgbAlpha } = Theme;
 const SETTLE_MS = 300;
@@ -87,7 +90,7 @@ export function LeagueHome({ opened = true }: Props) {
   }, [opened]);
 
   const { status, readAt, nextGame } = league;
-  if (!status || !inventory || !settled) return <Loading />;
+  if (!status || !inventory || !settled) return <Loading waitsFor={HOME_READS} />;
   return (
     <View style={styles.tab}>
       <Backdrop level={status.level} />

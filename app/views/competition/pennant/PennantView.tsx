@@ -3,14 +3,12 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { setNavigation } from '../../../core/AppActions';
-import { MatchTypes } from '../../../api/GameConstants';
+import { GameConstants, MatchTypes } from '../../../api/GameConstants';
 import type { OpponentRecord } from '../../../api/records';
 import { GameStore } from '../../../stores/GameStore';
 import { ItemStore } from '../../../stores/ItemStore';
 import { Theme } from '../../../ui/Theme';
 import { ItemScrollView } from '../../../ui/ItemScrollView';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { rowStyles } from '../daily/ExhibitionGameRow';
 import { GameTimer } from '../daily/GameTimer';
@@ -24,6 +22,7 @@ export const PENNANT_TABS = ['PENNANT CHASE', 'PLAY MORE'] as const;
 /** The list waits this long after the slide-in. */
 export const PENNANT_SETTLE_MS = 1000;
 const HEADER = { title: 'Play More Games', description: 'Get back on the field right now!' };
+const LOADING = { waitsFor: [GameConstants.DataTypes.CPUGAMES] };
 const ABOUT =
   'Have what it takes to defeat the best teams in baseball history? Play 3 Pennant Series per day for free. Winning these series earns you valuable rewards. Defeating an entire group earns you Pennant Packs, which contains Badges that can be used to augment your lineup.';
 
@@ -48,15 +47,7 @@ export function PennantView({ navigation }: { navigation: Navigation }) {
     return () => clearTimeout(timer);
   }, [opened]);
 
-  if (!cpu || !settled) {
-    return (
-      <View style={styles.fill}>
-        <AppBackground view="PennantView" />
-        <Loading />
-      </View>
-    );
-  }
-  const sections = cpu.groups.map((group, at) => ({ key: `${at}-${group.name}`, name: group.name, data: Array.isArray(group.data) ? group.data : [] }));
+  const sections = (cpu?.groups ?? []).map((group, at) => ({ key: `${at}-${group.name}`, name: group.name, data: Array.isArray(group.data) ? group.data : [] }));
   const renderTab = (tab: string) =>
     tab === 'PLAY MORE' ? (
       <ItemScrollView header={HEADER} items={store ? store.games : []} opened={opened} />
@@ -80,11 +71,19 @@ export function PennantView({ navigation }: { navigation: Navigation }) {
         }
       />
     );
-  return <TabbedScreen view="PennantView" tabs={PENNANT_TABS} helpContext="progames" navigation={navigation} renderTab={renderTab} />;
+  return (
+    <TabbedScreen
+      view="PennantView"
+      tabs={PENNANT_TABS}
+      helpContext="progames"
+      navigation={navigation}
+      renderTab={renderTab}
+      loading={(!cpu || !settled) && LOADING}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   about: {
     ...Fonts.style.normal,
     color: Colors.white,

@@ -20,6 +20,8 @@ const noop = () => undefined;
 interface Props {
   match: HeadToHead['match'];
   opened: boolean;
+  /** A line over the countdown, for when another tab shows the coming showdown. */
+  heading?: string;
 }
 
 /** The countdown from the start time it was made with (a new start time makes a new one); a passed start shows zeros. */
@@ -29,7 +31,7 @@ function Countdown({ startTime }: { startTime: unknown }) {
 }
 
 /** The coming showdown: countdown, the three games to come and both clubs' panels. */
-export function RankedGamesMatch({ match, opened }: Props) {
+export function RankedGamesMatch({ match, opened, heading }: Props) {
   const ready = useContentReady(!!match, opened);
   const opp = match?.opp;
   return (
@@ -37,6 +39,11 @@ export function RankedGamesMatch({ match, opened }: Props) {
       {({ motion, hint }) => (
         <>
           <Animated.View style={[styles.status, { opacity: motion.status }]} testID="showdown-status">
+            {heading ? (
+              <Text style={styles.upNext} accessibilityRole="header">
+                {heading}
+              </Text>
+            ) : null}
             <Countdown key={String(match?.startTime)} startTime={match?.startTime} />
             <Text style={styles.until}>UNTIL SHOWDOWN</Text>
           </Animated.View>
@@ -76,6 +83,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.redLight,
     borderWidth: 4,
   },
+  upNext: { ...Fonts.style.h4, color: Colors.white },
   until: { ...Fonts.style.h5, color: Colors.redLight },
   rest: { alignSelf: 'stretch', paddingHorizontal: '16%' },
   heading: { ...Fonts.style.h4, ...Fonts.style.textShadow, color: Colors.white, textAlign: 'center', marginTop: 6 },

@@ -13,6 +13,7 @@ import '../../home/Help';
 import { watchTimers } from '../league/leagueTestKit';
 import { club, freshClub, give, headToHead, HOUR, me, pass, requests, showShowdown } from './showdownTestKit';
 import { ShowdownView } from './ShowdownView';
+import { MSG_NOT_REACHED } from '../../../ui/widgets/ReadFailedNote';
 
 jest.mock('../../../ui/ItemScrollView', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -91,13 +92,41 @@ describe('ShowdownView: the screen', () => {
     expect(screen.getByTestId('ranked-games-result')).toBeOnTheScreen();
   });
 
+  it('before the club\'s first showdown the SHOWDOWN tab shows the coming one, "UP NEXT" over its countdown', async () => {
+    await showShowdown(headToHead({ result: undefined, match: { startTime: Date.now() + 2 * HOUR + 5_000, user: me(), opp: club(301) } }));
+    await pass(4500);
+    const shown = within(screen.getByTestId('ranked-games-match'));
+    expect(shown.getByRole('header', { name: 'UP NEXT' })).toBeOnTheScreen();
+    expect(shown.getByText(/^ ?02:00:0\d$/)).toBeOnTheScreen();
+    expect(shown.getByText('UNTIL SHOWDOWN')).toBeOnTheScreen();
+    expect(screen.queryByTestId('showdown-loading')).toBeNull();
+  });
+
   it.each([
-    ['SHOWDOWN', { result: undefined }],
+    ['SHOWDOWN', { result: undefined, match: undefined }],
     ['UP NEXT', { match: undefined }],
-  ])('the %s tab keeps its loading art without its part of the block', async (tab, missing) => {
+  ])('the %s tab of a block held without its part says "No Data" instead of waiting for good', async (tab, missing) => {
     await showShowdown(headToHead(missing));
     await openTab(tab);
-    expect(screen.getByTestId('showdown-loading')).toBeOnTheScreen();
+    expect(screen.getByText('No Data')).toBeOnTheScreen();
+    expect(screen.queryByTestId('showdown-loading')).toBeNull();
+  });
+
+  it('a failed read of the block turns the loading art into "Try Again", which reads once more and draws the result', async () => {
+    fakeHttp.respond('exception!log', { body: {} });
+    fakeHttp.respondOnce('types=HEADTOHEAD', { status: 500, body: 'down' });
+    await showShowdown(null);
+    await pass(100);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByText(MSG_NOT_REACHED)).toBeOnTheScreen();
+    expect(requests('types=HEADTOHEAD')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await pass(20);
+    expect(requests('types=HEADTOHEAD')).toHaveLength(2);
+    expect(screen.queryByText(MSG_NOT_REACHED)).toBeNull();
+    await act(async () => fakeHttp.nextPending('types=HEADTOHEAD').reply(200, { HEADTOHEAD: headToHead() }));
+    await pass(300);
+    expect(screen.getByTestId('ranked-games-result')).toBeOnTheScreen();
   });
 
   it('closed, it leaves no timer, animation frame or store listener behind', async () => {

@@ -9,10 +9,12 @@ import { ItemStore } from '../../../stores/ItemStore';
 import { ItemScrollView } from '../../../ui/ItemScrollView';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
+import { NoData } from '../../../ui/widgets/NoData';
 import { RankedGamesMatch } from './RankedGamesMatch';
 import { RankedGamesResult } from './RankedGamesResult';
 import { ShowdownHistoryList } from './ShowdownHistoryList';
 import { ShowdownRankingList } from './ShowdownRankingList';
+import { tabContent } from './showdownRules';
 import { SHOWDOWN_COUNTERS, SHOWDOWN_HELP_CONTEXT, SHOWDOWN_TABS, STORE_HEADER, type ShowdownTabName } from './showdownTabs';
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'addListener'>;
@@ -27,6 +29,14 @@ interface Held {
 }
 
 const take = (): Held => ({ headToHead: GameStore.getHeadToHead(), itemStore: ItemStore.getItemStore() });
+
+function NoPart() {
+  return (
+    <View style={[styles.fill, styles.none]}>
+      <NoData />
+    </View>
+  );
+}
 
 /** The showdown screen: last result, next showdown, rankings, history and the store, on a locked pager. */
 export function ShowdownView({ navigation }: Props) {
@@ -49,9 +59,13 @@ export function ShowdownView({ navigation }: Props) {
   const renderTab = (tab: ShowdownTabName) => {
     switch (tab) {
       case 'SHOWDOWN':
-        return <RankedGamesResult match={headToHead.result} opened={opened} />;
-      case 'UP NEXT':
-        return <RankedGamesMatch match={headToHead.match} opened={opened} />;
+      case 'UP NEXT': {
+        const content = tabContent(tab, headToHead);
+        if (content === 'none') return <NoPart />;
+        if (content === 'result' || (content === 'loading' && tab === 'SHOWDOWN')) return <RankedGamesResult match={headToHead.result} opened={opened} />;
+        // Before the first showdown the first tab shows the coming one, headed as that tab is.
+        return <RankedGamesMatch match={headToHead.match} opened={opened} heading={tab === 'SHOWDOWN' ? 'UP NEXT' : undefined} />;
+      }
       case 'RANKINGS':
         return headToHead.leaders ? <ShowdownRankingList headToHead={headToHead} /> : <View style={styles.fill} />;
       case 'HISTORY':
@@ -79,4 +93,5 @@ export function ShowdownView({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  none: { justifyContent: 'center' },
 });

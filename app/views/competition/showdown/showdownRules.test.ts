@@ -1,5 +1,6 @@
 import { Theme } from '../../../ui/Theme';
-import { historyResult, keyedRows, listChange, panelChange, performanceRows, signed, timeUntil, winLine } from './showdownRules';
+import type { HeadToHead } from '../../../api/records';
+import { historyResult, keyedRows, listChange, panelChange, performanceRows, signed, tabContent, timeUntil, winLine } from './showdownRules';
 
 const { Colors } = Theme;
 
@@ -67,6 +68,22 @@ describe('texts built from the record', () => {
     [undefined, 10_000, undefined],
   ])('start %p at %p leaves %p', (start, now, left) => {
     expect(timeUntil(start, now)).toBe(left);
+  });
+});
+
+describe('what the SHOWDOWN and UP NEXT tabs draw', () => {
+  const result = { seriesWins: 2 };
+  const match = { startTime: 1 };
+  const leaders: HeadToHead['leaders'] = [];
+  it.each<[string, HeadToHead, string, string]>([
+    ['nothing held yet', {}, 'loading', 'loading'],
+    ['the whole block', { leaders, result, match }, 'result', 'match'],
+    ['before the first showdown', { leaders, match }, 'match', 'match'],
+    ['a part-block that may yet bring a result', { match }, 'loading', 'match'],
+    ['a block with neither part', { leaders }, 'none', 'none'],
+    ['a result but no coming showdown', { leaders, result }, 'result', 'none'],
+  ])('%s: %p', (_name, block, first, next) => {
+    expect([tabContent('SHOWDOWN', block), tabContent('UP NEXT', block)]).toEqual([first, next]);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The showdown screens' decisions, free of React so they can be checked as tables. */
-import type { ShowdownClub } from '../../../api/records';
+import type { HeadToHead, ShowdownClub } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
 
 const { Colors } = Theme;
@@ -77,6 +77,21 @@ export function rankBonusLine(rankText: string | undefined): string {
 export function historyResult(isWin: unknown, score: unknown): ChangeShown {
   const win = isWin === true;
   return { text: `${win ? 'Win,' : 'Loss,'} ${typeof score === 'string' || typeof score === 'number' ? score : ''}`, color: win ? Colors.greenLight : Colors.redLight };
+}
+
+export type TabContent = 'result' | 'match' | 'none' | 'loading';
+
+/**
+ * What a showdown tab draws from the block held. Before the club's first showdown the block has
+ * no result: the SHOWDOWN tab then shows the coming one rather than waiting for good; once the
+ * block is in (it has `leaders`), a part it lacks is shown as no data, not as loading.
+ */
+export function tabContent(tab: 'SHOWDOWN' | 'UP NEXT', headToHead: HeadToHead): TabContent {
+  if (tab === 'SHOWDOWN' && headToHead.result) return 'result';
+  const held = headToHead.leaders !== undefined;
+  // A part-block without leaders may yet bring a result: the first tab waits for the whole block.
+  if (headToHead.match && (tab === 'UP NEXT' || held)) return 'match';
+  return held ? 'none' : 'loading';
 }
 
 /** Time left before the showdown; none when no start time came, 0 once it has passed. */

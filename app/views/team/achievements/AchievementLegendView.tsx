@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { GameConstants } from '../../../api/GameConstants';
 import { AchieveStore } from '../../../stores/AchieveStore';
 import { AchievementList, AchievementView } from './AchievementView';
 
@@ -6,5 +7,5 @@ const readLegend = () => AchieveStore.getLegendAchievements();
 
 /** The legend achievement list: the first list's screen over the legend block. */
 export function AchievementLegendView({ navigation }: ComponentProps<typeof AchievementView>) {
-  return <AchievementList navigation={navigation} view="AchievementLegendView" read={readLegend} />;
+  return <AchievementList navigation={navigation} view="AchievementLegendView" read={readLegend} type={GameConstants.DataTypes.ACHIEVEMENTSLEGEND} />;
 }

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { GameConstants } from '../../../api/GameConstants';
 import { AchieveStore, type AchievementLists } from '../../../stores/AchieveStore';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { NoData } from '../../../ui/widgets/NoData';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
 import { AchievementRow } from './AchievementRow';
@@ -24,13 +23,15 @@ interface ListProps {
   /** The screen's name, for its backdrop. */
   view: string;
   read: () => AchievementLists | undefined;
+  /** The block `read` waits on. */
+  type: string;
 }
 
 const keyOf = (record: AchievementRecord, index: number) => `${String(record.key ?? record.id)}-${index}`;
 const renderRow = ({ item }: { item: AchievementRecord }) => <AchievementRow data={item} />;
 
 /** One list of achievements in five category tabs; both achievement screens are this, reading their own block. */
-function AchievementList({ navigation, view, read }: ListProps) {
+function AchievementList({ navigation, view, read, type }: ListProps) {
   const opened = useScreenOpened(navigation);
   const [waited, setWaited] = useState(false);
   const [{ lists, changed }, setShown] = useState(() => ({ lists: read(), changed: false }));
@@ -82,16 +83,16 @@ function AchievementList({ navigation, view, read }: ListProps) {
   );
 
   const ready = Array.isArray(lists?.[0]) && (waited || changed);
-  if (!ready) {
-    return (
-      <View style={styles.fill} testID="achievement-loading">
-        <AppBackground view={view} />
-        <Loading />
-      </View>
-    );
-  }
   return (
-    <TabbedScreen view={view} tabs={ACHIEVEMENT_TABS} helpContext="achievements" navigation={navigation} renderTab={renderTab} testID={`${view}-screen`} />
+    <TabbedScreen
+      view={view}
+      tabs={ACHIEVEMENT_TABS}
+      helpContext="achievements"
+      navigation={navigation}
+      renderTab={renderTab}
+      testID={`${view}-screen`}
+      loading={!ready && { waitsFor: [type], testID: 'achievement-loading' }}
+    />
   );
 }
 
@@ -99,7 +100,7 @@ const readAchievements = () => AchieveStore.getAchievements();
 
 /** The first achievement list. */
 export function AchievementView({ navigation }: { navigation: Navigation }) {
-  return <AchievementList navigation={navigation} view="AchievementView" read={readAchievements} />;
+  return <AchievementList navigation={navigation} view="AchievementView" read={readAchievements} type={GameConstants.DataTypes.ACHIEVEMENTS} />;
 }
 
 export { AchievementList };

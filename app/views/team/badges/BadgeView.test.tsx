@@ -58,8 +58,10 @@ describe('BadgeView', () => {
     await act(async () => navigation.slidIn());
     await pass(GRID_DELAY_MS - 10);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByRole('tab', { name: 'ACTIVE BADGES' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByText(BADGE_HEADERS['ACTIVE BADGES'])).toBeNull();
     await pass(10);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     for (const name of ['ACTIVE BADGES', 'BATTING BADGES', 'PITCHING BADGES']) expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     expect(screen.getByText(BADGE_HEADERS['ACTIVE BADGES'])).toBeOnTheScreen();
   });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { GameConstants } from '../../../api/GameConstants';
 import type { BadgeRecord } from '../../../api/records';
 import { setNavigation } from '../../../core/AppActions';
 import { TeamStore } from '../../../stores/TeamStore';
@@ -11,8 +12,6 @@ import { whenIdle } from '../../../core/whenIdle';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { Theme } from '../../../ui/Theme';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
 import { BadgeSlots } from './BadgeSlots';
 import { badgeKey, badgeLists, badgeScales, CARD_MARGIN } from './badgeRules';
@@ -38,6 +37,7 @@ export const REREAD_DELAY_MS = 50;
 
 const SCALE = badgeScales.grid(Metrics.screenWidth);
 const COLUMNS = 5;
+const BADGE_LOADING = { waitsFor: [GameConstants.DataTypes.BADGES] };
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'addListener'>;
 
@@ -110,19 +110,20 @@ export function BadgeView({ navigation }: { navigation: Navigation }) {
     [badges],
   );
 
-  if (!ready) {
-    return (
-      <View style={styles.fill}>
-        <AppBackground view="BadgeView" />
-        <Loading />
-      </View>
-    );
-  }
-  return <TabbedScreen view="BadgeView" tabs={BADGE_TABS} helpContext="playbook" navigation={navigation} renderTab={renderTab} testID="badge-view" />;
+  return (
+    <TabbedScreen
+      view="BadgeView"
+      tabs={BADGE_TABS}
+      helpContext="playbook"
+      navigation={navigation}
+      renderTab={renderTab}
+      testID="badge-view"
+      loading={!ready && BADGE_LOADING}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   active: { paddingBottom: 8 },
   columns: { justifyContent: 'center' },
   card: { margin: CARD_MARGIN },

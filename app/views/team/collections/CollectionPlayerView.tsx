@@ -3,11 +3,9 @@ import { PlayerStore } from '../../../stores/PlayerStore';
 import { ItemScrollView } from '../../../ui/ItemScrollView';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { NoData } from '../../../ui/widgets/NoData';
 import { Collection } from './Collection';
-import { usePlayerPacks, type CollectionNavigation } from './CollectionView';
+import { PACKS_LOADING, usePlayerPacks, type CollectionNavigation } from './CollectionView';
 import { asCollection, COLLECTION_COUNTERS, collectionTabs, currentCollection, PACK_STRIP, PURCHASE_TAB } from './collectionRules';
 
 interface Props {
@@ -24,15 +22,7 @@ export function CollectionPlayerView({ navigation, route }: Props) {
   // The web may rebuild this screen without its parameter.
   const given = asCollection(route?.params?.collection);
 
-  if (!packs) {
-    return (
-      <View style={styles.fill} testID="collection-player-view">
-        <AppBackground view="CollectionPlayerView" />
-        <Loading />
-      </View>
-    );
-  }
-  if (!given) {
+  if (!packs || !given) {
     return (
       <TabbedScreen
         view="CollectionPlayerView"
@@ -46,6 +36,7 @@ export function CollectionPlayerView({ navigation, route }: Props) {
         )}
         inventory={COLLECTION_COUNTERS}
         testID="collection-player-view"
+        loading={!packs && PACKS_LOADING}
       />
     );
   }
@@ -78,7 +69,6 @@ export function CollectionPlayerView({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   empty: { flex: 1, paddingTop: 24 },
   strip: { flex: 1, paddingTop: 8 },
 });

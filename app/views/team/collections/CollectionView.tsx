@@ -2,12 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { GameConstants } from '../../../api/GameConstants';
 import type { CollectionRecord, PlayerPacks } from '../../../api/records';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { whenIdle } from '../../../core/whenIdle';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
 import { CollectionRow } from './CollectionRow';
 import { CollectionsHeader } from './CollectionsHeader';
@@ -42,6 +41,9 @@ export function usePlayerPacks(): PlayerPacksShown {
   return shown;
 }
 
+/** Both collection screens wait on the one block. */
+export const PACKS_LOADING = { waitsFor: [GameConstants.DataTypes.PLAYERPACKS] };
+
 const keyOf = (collection: CollectionRecord, index: number) => `${String(collection.seriesLevel)}-${index}`;
 
 /** The collection screen: series, special editions and legends, one row per collection. */
@@ -66,14 +68,6 @@ export function CollectionView({ navigation }: { navigation: CollectionNavigatio
     </View>
   );
 
-  if (!packs) {
-    return (
-      <View style={styles.fill} testID="collection-view">
-        <AppBackground view="CollectionView" />
-        <Loading />
-      </View>
-    );
-  }
   return (
     <TabbedScreen
       view="CollectionView"
@@ -83,6 +77,7 @@ export function CollectionView({ navigation }: { navigation: CollectionNavigatio
       renderTab={renderTab}
       inventory={COLLECTION_COUNTERS}
       testID="collection-view"
+      loading={!packs && PACKS_LOADING}
     />
   );
 }

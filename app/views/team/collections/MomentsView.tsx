@@ -11,6 +11,9 @@ import type { CollectionNavigation } from './CollectionView';
 import { Moment } from './Moment';
 import { MomentsHeader } from './MomentsHeader';
 import { gridColumns, MOMENT_COUNTERS, MOMENT_STRIPS, MOMENT_TABS, type MomentTab } from './collectionRules';
+import { GameConstants } from '../../../api/GameConstants';
+
+const STORE_READ = [GameConstants.DataTypes.STORE];
 
 const { Metrics } = Theme;
 
@@ -75,7 +78,7 @@ export function MomentsView({ navigation }: { navigation: CollectionNavigation; 
     }
     return (
       <View style={styles.strip} testID={tab === 'PURCHASE MOMENTS' ? 'moment-packs' : 'moment-currency'}>
-        <ItemScrollView header={MOMENT_STRIPS[tab]} items={offers(store, tab === 'PURCHASE MOMENTS' ? 'moments' : 'currency')} opened={opened} />
+        <ItemScrollView header={MOMENT_STRIPS[tab]} items={offers(store, tab === 'PURCHASE MOMENTS' ? 'moments' : 'currency')} opened={opened} waitsFor={STORE_READ} />
       </View>
     );
   };

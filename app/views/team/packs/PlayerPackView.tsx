@@ -8,6 +8,7 @@ import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
 import type { PackNavigation } from './RewardPackScreen';
 import { PLAYER_PACK_CONTENT, PLAYER_PACK_TABS, playerPackItems, type PlayerPackTab } from './packRules';
+import { GameConstants } from '../../../api/GameConstants';
 
 interface Held {
   packs: PlayerPacks | undefined;
@@ -15,6 +16,8 @@ interface Held {
 }
 
 const take = (): Held => ({ packs: PlayerStore.getPlayerPacks(), store: ItemStore.getItemStore() });
+
+const PACK_READS = { packs: [GameConstants.DataTypes.PLAYERPACKS], currency: [GameConstants.DataTypes.STORE] } as const;
 
 const TAB_IDS: Readonly<Record<PlayerPackTab, string>> = {
   'SERIES PACKS': 'player-packs-series',
@@ -47,7 +50,7 @@ export function PlayerPackView({ navigation }: { navigation: PackNavigation }) {
 
   const renderTab = (tab: PlayerPackTab) => (
     <View style={styles.fill} testID={TAB_IDS[tab]}>
-      <ItemScrollView header={PLAYER_PACK_CONTENT[tab].header} items={lists[tab]} opened={opened} />
+      <ItemScrollView header={PLAYER_PACK_CONTENT[tab].header} items={lists[tab]} opened={opened} waitsFor={PACK_READS[PLAYER_PACK_CONTENT[tab].source.from]} />
     </View>
   );
   return (

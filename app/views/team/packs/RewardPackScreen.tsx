@@ -7,6 +7,9 @@ import { ItemScrollView } from '../../../ui/ItemScrollView';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
 import { rewardPackItems, type RewardPackScreenSpec } from './packRules';
+import { GameConstants } from '../../../api/GameConstants';
+
+const REWARDPACKS_READ = [GameConstants.DataTypes.REWARDPACKS];
 
 export type PackNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'addListener'>;
 
@@ -39,7 +42,7 @@ export function RewardPackScreen({ spec, navigation }: Props) {
       navigation={navigation}
       renderTab={() => (
         <View style={styles.fill} testID={`${testID}-strip`}>
-          <ItemScrollView header={spec.header} items={items} opened={opened} />
+          <ItemScrollView header={spec.header} items={items} opened={opened} waitsFor={REWARDPACKS_READ} />
         </View>
       )}
       testID={`${testID}-view`}

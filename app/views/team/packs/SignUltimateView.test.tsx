@@ -45,13 +45,15 @@ const openTab = async (name: string) => {
 };
 
 describe('SignUltimateView', () => {
-  it('shows the background and the loading indicator until the ultimate block is there', async () => {
+  it('shows the background, the tab bar with Back and the loading indicator until the ultimate block is there', async () => {
     await showUltimates({ withBlock: false });
     expect(fakeHttp.requests.some((request) => request.url.includes('types=ULTIMATE'))).toBe(true);
     expect(screen.getByTestId('app-background')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('ultimates-grid-tier-1')).toBeNull();
     await give('ULTIMATE', TIERS);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['TIER 1', 'TIER 2', 'TIER 3', 'TIER 4', 'TIER 5']);
   });
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { GameConstants } from '../../../api/GameConstants';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
-import { Loading } from '../../../ui/widgets/Loading';
 import { Theme } from '../../../ui/Theme';
 import type { PackNavigation } from './RewardPackScreen';
 import { UltimatePlayer } from './UltimatePlayer';
@@ -28,6 +27,7 @@ const FIRST_ROWS = Math.max(1, Math.ceil((Metrics.screenHeight - TAB_BAR_HEIGHT)
 const keyOf = (entry: UltimateEntry, index: number) => `${String(entry.poolItemId)}:${index}`;
 const renderCard: ListRenderItem<UltimateEntry> = ({ item }) => <UltimatePlayer data={item} />;
 const GRID_PADDING = 8;
+const ULTIMATE_LOADING = { waitsFor: [GameConstants.DataTypes.ULTIMATE], testID: 'ultimates-loading' };
 const rowLayout = (_: unknown, index: number) => ({ length: ULTIMATE_ROW_HEIGHT, offset: GRID_PADDING + ULTIMATE_ROW_HEIGHT * index, index });
 
 interface GridProps {
@@ -81,14 +81,6 @@ export function SignUltimateView({ navigation }: { navigation: PackNavigation })
     [tiers, columns, width],
   );
 
-  if (!block) {
-    return (
-      <View style={styles.fill} testID="ultimates-loading">
-        <AppBackground view="SignUltimateView" />
-        <Loading />
-      </View>
-    );
-  }
   return (
     <TabbedScreen
       view="SignUltimateView"
@@ -100,12 +92,12 @@ export function SignUltimateView({ navigation }: { navigation: PackNavigation })
       // Only the tier shown is drawn; the others wait for their tab.
       lazy
       testID="ultimates-view"
+      loading={!block && ULTIMATE_LOADING}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   grid: { flex: 1, alignSelf: 'center' },
   gridContent: { paddingVertical: GRID_PADDING },
 });

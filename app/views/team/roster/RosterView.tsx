@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { modalOpen, setNavigation } from '../../../core/AppActions';
+import { GameConstants } from '../../../api/GameConstants';
 import type { ActiveRoster, RosterEntry } from '../../../api/records';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { ButtonAction } from '../../../ui/ButtonAction';
@@ -11,9 +12,7 @@ import { openModalView } from '../../../ui/modalViews';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { Theme } from '../../../ui/Theme';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
-import { AppBackground } from '../../../ui/widgets/AppBackground';
 import type { InventoryKey } from '../../../ui/widgets/Inventory';
-import { Loading } from '../../../ui/widgets/Loading';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
 import { BattingOrder } from './BattingOrder';
 import { PitchingOrder } from './PitchingOrder';
@@ -26,6 +25,7 @@ const { Colors, Fonts, Cards, Metrics } = Theme;
 export const ROSTER_TABS = ['BATTERS', 'PITCHERS'] as const;
 type RosterTab = (typeof ROSTER_TABS)[number];
 const ROSTER_COUNTERS: readonly InventoryKey[] = ['CASH', 'COIN'];
+const ROSTER_LOADING = { waitsFor: [GameConstants.DataTypes.ROSTER_ACTIVE], testID: 'roster-loading' };
 /** The content waits this long after the slide-in, so the card rows do not stall it. */
 export const ROSTER_SETTLE_MS = 500;
 
@@ -134,14 +134,7 @@ export function RosterView({ navigation }: { navigation: Navigation }) {
   useEffect(() => setNavigation(navigation), [navigation]);
   const renderTab = useCallback((tab: RosterTab) => <RosterTabBody tab={tab} roster={roster} />, [roster]);
 
-  if (!settled || rosterStamp(roster) === undefined) {
-    return (
-      <View style={styles.fill} testID="roster-loading">
-        <AppBackground view="RosterView" />
-        <Loading />
-      </View>
-    );
-  }
+  const waiting = !settled || rosterStamp(roster) === undefined;
   return (
     <TabbedScreen
       view="RosterView"
@@ -151,12 +144,12 @@ export function RosterView({ navigation }: { navigation: Navigation }) {
       renderTab={renderTab}
       inventory={ROSTER_COUNTERS}
       testID="roster-view"
+      loading={waiting && ROSTER_LOADING}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   tab: { paddingBottom: 8 },
   strip: { paddingHorizontal: 8, gap: 8, paddingVertical: 4 },
   head: { justifyContent: 'space-between', paddingVertical: 16, paddingHorizontal: 8, width: Math.min(Cards.base.width, Metrics.screenWidth / 3) },

@@ -8,6 +8,9 @@ import { ItemScrollView, type ItemStripHeader } from '../../../ui/ItemScrollView
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
 import type { InventoryKey } from '../../../ui/widgets/Inventory';
+import { GameConstants } from '../../../api/GameConstants';
+
+const STORE_READ = [GameConstants.DataTypes.STORE];
 
 export const STORE_TABS = ['COIN', 'CASH', 'GAMES'] as const;
 type StoreTab = (typeof STORE_TABS)[number];
@@ -48,7 +51,7 @@ export function StoreView({ navigation }: { navigation: Navigation }) {
     (tab: StoreTab) => (
       // A short window scrolls the strip's buttons into view.
       <ScrollView contentContainerStyle={styles.page} testID={`store-list-${tab.toLowerCase()}`}>
-        <ItemScrollView header={STORE_CONTENT[tab].header} items={offers(store, tab)} opened={opened} />
+        <ItemScrollView header={STORE_CONTENT[tab].header} items={offers(store, tab)} opened={opened} waitsFor={STORE_READ} />
       </ScrollView>
     ),
     [store, opened],

@@ -4,6 +4,9 @@ import { TeamStore } from '../../../stores/TeamStore';
 import { ItemScrollView } from '../../../ui/ItemScrollView';
 import { Loading } from '../../../ui/widgets/Loading';
 import { SESSIONS_HEADER } from './trainRules';
+import { GameConstants } from '../../../api/GameConstants';
+
+const SESSIONS_READ = [GameConstants.DataTypes.TRAINING_SESSIONS];
 
 interface Props {
   /** False while the screen is still sliding in. */
@@ -27,6 +30,6 @@ export function TrainingTimer({ opened = true }: Props) {
   }, []);
   const items = useMemo(() => (sessions ? offersOf(sessions) : undefined), [sessions]);
 
-  if (!items) return <Loading />;
+  if (!items) return <Loading waitsFor={SESSIONS_READ} />;
   return <ItemScrollView header={SESSIONS_HEADER} items={items} opened={opened} />;
 }
