@@ -359,6 +359,27 @@ describe('ultimate signing', () => {
     expect((await info()).teamCounts).not.toHaveProperty('SIGN.ULTIMATES');
   });
 
+  it('sold, it is offered again and signs again, once: what home announces can be signed', async () => {
+    give(set.masterItem, 10);
+    for (const id of set.poolItemIds) give(id);
+    // The sign-in read holds every card, a signable ultimate with its offer.
+    const offer = async () => (players(await read(server.app, login, 'ROSTER_ACTIVE,EXPIRE')).find((p) => p.poolItemId === set.ultimatePoolItemId) as Json).encodedUltimateData as string;
+    const signed = await buy(await offer());
+    const userPlayerId = ((signed.ALERT as Json).player as Json).userPlayerId;
+    expect(userPlayerId).toEqual(expect.any(Number));
+
+    const sold = json(await op(server.app, login, 'playersell!sellPlayer', qs({ userPlayerId: String(userPlayerId) })));
+    expect(sold.REFUSED).toBeUndefined();
+    const offered = players(sold).find((p) => p.poolItemId === set.ultimatePoolItemId) as Json;
+    expect(offered.encodedUltimateData).toEqual(expect.any(String));
+    expect((await info()).teamCounts).toMatchObject({ SIGN: { ULTIMATES: 'Ready to sign' } });
+    // Two reads of the new offer: the first signs, the second finds it used.
+    const again = await offer();
+    expect((await buy(offered.encodedUltimateData as string)).ALERT).toMatchObject({ packType: 'packUltimate', player: { poolItemId: set.ultimatePoolItemId } });
+    expect((await buy(again)).REFUSED).toMatchObject({ error: expect.stringMatching(/used already/) });
+    expect((await info()).teamCounts).not.toHaveProperty('SIGN.ULTIMATES');
+  });
+
   it('is not offered while a special edition is missing', async () => {
     give(set.masterItem, 9);
     setBalance('train', 10);

@@ -149,13 +149,23 @@ function recordJson(view: ClubView, poolItemId: number): string | undefined {
   return ownRecordJson(view, poolItemId) ?? view.ctx.catalogue.cardJson(poolItemId);
 }
 
-/** One id per club and ultimate: an ultimate is signed once however often the token is read. */
+/**
+ * One id per club, ultimate and signing: however often the token is read, it signs once. A sold
+ * ultimate whose rule holds again is offered again, under the next id (the first signing's id is
+ * the bare one, as it has always been).
+ */
+function ultimateTokenId(view: ClubView, poolItemId: number): string {
+  const base = `ultimate:${view.club.id}:${poolItemId}`;
+  const { n } = view.ctx.db.prepare("SELECT COUNT(*) AS n FROM used_tokens WHERE token_id = ? OR token_id LIKE ? || ':%'").get(base, base) as { n: number };
+  return n === 0 ? base : `${base}:${n}`;
+}
+
 function ultimateToken(view: ClubView, poolItemId: number): string {
   const now = view.ctx.now();
   return view.ctx.signer.sign({
     k: 'purchase',
     c: view.club.id,
-    j: `ultimate:${view.club.id}:${poolItemId}`,
+    j: ultimateTokenId(view, poolItemId),
     x: now + 86_400_000,
     d: { offer: 'ultimate', poolItemId },
   });
