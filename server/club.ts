@@ -3,6 +3,7 @@ import type { ServerContext } from './context';
 import type { Identity } from './identity';
 import { CATEGORIES, emptyRoster, refield, renumber, rosterProblem, type Category, type FieldPlace, type Roster } from './lineup';
 import { rngFrom } from './random';
+import { BadInput } from './reply';
 
 /** Storage of clubs: the club row, its balances, the cards it owns and its active roster. */
 
@@ -134,26 +135,30 @@ export function loadBalances(ctx: ServerContext, clubId: number): Balances {
     .get(clubId) as Balances;
 }
 
-const BALANCE_COLUMNS: Readonly<Record<keyof Balances, string>> = {
-  reputationPoints: 'reputation_points',
-  cash: 'cash',
-  coins: 'coins',
-  train: 'train',
-  tokens: 'tokens',
-  dailyGames: 'daily_games',
-  dailyGameLimit: 'daily_game_limit',
-  dailyGameStartTime: 'daily_game_start',
-  proGames: 'pro_games',
-  proGameLimit: 'pro_game_limit',
-  proGamesStartTime: 'pro_games_start',
-  showdownPoints: 'showdown_points',
-};
+/** Balance members by name and their columns: names come from tokens too, so only these pass. */
+const BALANCE_COLUMNS: ReadonlyMap<string, string> = new Map<keyof Balances, string>([
+  ['reputationPoints', 'reputation_points'],
+  ['cash', 'cash'],
+  ['coins', 'coins'],
+  ['train', 'train'],
+  ['tokens', 'tokens'],
+  ['dailyGames', 'daily_games'],
+  ['dailyGameLimit', 'daily_game_limit'],
+  ['dailyGameStartTime', 'daily_game_start'],
+  ['proGames', 'pro_games'],
+  ['proGameLimit', 'pro_game_limit'],
+  ['proGamesStartTime', 'pro_games_start'],
+  ['showdownPoints', 'showdown_points'],
+]);
 
-/** Adds (or, negative, takes) an amount; false when the balance would go below zero. */
+export function isBalanceMember(name: unknown): name is keyof Balances {
+  return typeof name === 'string' && BALANCE_COLUMNS.has(name);
+}
+
 export function adjustBalance(ctx: ServerContext, clubId: number, member: keyof Balances, amount: number): boolean {
-  // The member names a column of the statement: it comes from tokens too, so only listed names pass.
-  if (!Object.hasOwn(BALANCE_COLUMNS, member)) throw new Error(`no balance named ${String(member)}`);
-  const column = BALANCE_COLUMNS[member];
+  // The member names a column of the statement, so an unknown one never reaches it.
+  const column = BALANCE_COLUMNS.get(member);
+  if (column === undefined) throw new BadInput('no balance of that name');
   const result = ctx.db
     .prepare(`UPDATE balances SET ${column} = ${column} + ? WHERE club_id = ? AND ${column} + ? >= 0`)
     .run(amount, clubId, amount);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { LightMyRequestResponse } from 'fastify';
 import { createClub, guestLogin, qs, startServer, type TestServer } from './testkit';
+import { TokenSigner } from './tokens';
 
 /**
  * Names taken from a request (data types, operations, areas, verbs, fault kinds, parameter
@@ -71,5 +72,35 @@ describe('inherited names elsewhere', () => {
     const created = await server.app.inject({ method: 'POST', url: `/mobile/process/create!add?${logins.club}&${extra}&__proto__=x` });
     expect([created.statusCode, created.body.includes(SECRET)]).toEqual([200, false]);
     expect(JSON.parse(created.body)).toHaveProperty('REFUSED');
+  });
+});
+
+describe('a token signed with the secret', () => {
+  const signer = new TokenSigner(SECRET);
+  /** An exchange offer as the store signs one, for the one club there is. */
+  const buy = (d: unknown) => {
+    const token = signer.sign({ k: 'purchase', c: 1, j: TokenSigner.newId('forged'), d });
+    return server.app.inject({ method: 'POST', url: `/mobile/process/purchaselist!purchaseEncoded?${logins.club}&encodedData=${name(token)}` });
+  };
+  const balances = async () => (await server.app.inject({ url: `/mobile/data?${logins.club}&types=BALANCES` })).body;
+
+  it('buys a well-formed exchange (the club is the token\'s)', async () => {
+    const res = await buy({ offer: 'exchange', pay: ['cash', 1], get: ['coins', 1] });
+    expect([res.statusCode, JSON.parse(res.body).REFUSED]).toEqual([200, undefined]);
+  });
+
+  it.each([
+    ...INHERITED.flatMap((member) => [
+      [`${member} in its pay list`, { pay: [member, 1], get: ['cash', 1] }],
+      [`${member} in its get list`, { pay: null, get: [member, 1] }],
+    ]),
+    ['a pay list that is a text', { pay: 'constructor', get: ['cash', 1] }],
+    ['no get list', { pay: ['cash', 1] }],
+    ['an amount that is no whole number', { pay: null, get: ['cash', 1e308] }],
+    ['a negative amount', { pay: ['cash', -100], get: ['coins', 1] }],
+  ] as Array<[string, Record<string, unknown>]>)('naming %s answers 400 and changes nothing', async (_what, offer) => {
+    const before = await balances();
+    expectSafe(await buy({ offer: 'exchange', ...offer }), 400);
+    expect(await balances()).toBe(before);
   });
 });

@@ -116,6 +116,18 @@ describe('exception report scrubbing', () => {
     ['a bare number', '{"uid":10012345}', '{"uid":[redacted]}'],
     ['a value cut off by the length limit', 'deviceId="S3CR3T', 'deviceId="[redacted]"'],
     ['a name that only ends like a credential', 'my_password=visible', 'my_password=visible'],
+    ['a percent-encoded separator', 'deviceId%3DS3CR3T%26types%3DINFO', 'deviceId=[redacted]&types=INFO'],
+    ['a fully encoded URL', encodeURIComponent('https://x/mobile/data?source=varsa&access_token=S3CR3T&types=INFO'), 'https://x/mobile/data?source=varsa&access_token=[redacted]&types=INFO'],
+    ['a URL encoded twice', encodeURIComponent(encodeURIComponent('?password=S3CR3T&x=1')), '?password=[redacted]&x=1'],
+    ['an encoded value holding a separator', 'password=S3%26CR3T&x=1', 'password=[redacted]&x=1'],
+    ['a JSON escape in the name', '{"device\\u0049d":"S3CR3T"}', '{"deviceId":"[redacted]"}'],
+    ['a bearer header', 'Authorization: Bearer S3CR3T.T0KEN', 'Authorization: [redacted]'],
+    ['a bearer token alone', 'sent bearer S3CR3T.T0KEN then', 'sent bearer [redacted] then'],
+    ['a snake-case device id', 'device_id=S3CR3T', 'device_id=[redacted]'],
+    ['the partner user id', 'user_id_enc=S3CR3T&x=1', 'user_id_enc=[redacted]&x=1'],
+    ['an XML element', '<login><deviceId>S3CR3T</deviceId></login>', '<login><deviceId>[redacted]</deviceId></login>'],
+    ['an XML element cut off', '<password type="x">S3CR3T', '<password type="x">[redacted]</password>'],
+    ['a broken encoding around a credential', '%E2%82 password%3DS3CR3T', '\ufffd password=[redacted]'],
   ])('cuts %s', (_what, text, scrubbed) => {
     expect(scrub(text)).toBe(scrubbed);
   });

@@ -1,4 +1,4 @@
-import type { ExchangeOffer } from '../blocks/currency';
+import type { Amount, ExchangeOffer } from '../blocks/currency';
 import { playersJson } from '../blocks/players';
 import { READERS } from '../blocks/readers';
 import { storeBlock } from '../blocks/store';
@@ -6,9 +6,9 @@ import { balancesBlock, infoBlock } from '../blocks/team';
 import { trainingSessionsBlock } from '../blocks/training';
 import type { ClubView } from '../blocks/view';
 import { relatedUltimates } from '../cards';
-import { adjustBalance, touchClub } from '../club';
+import { adjustBalance, isBalanceMember, touchClub } from '../club';
 import { one } from '../identity';
-import { BlockReply } from '../reply';
+import { BadInput, BlockReply } from '../reply';
 import { consumeToken } from '../tokens';
 import { refused, requireClub, type OperationInput, type OperationTable } from './operation';
 
@@ -38,19 +38,37 @@ export type PurchaseHandler = (
   tokenId: string,
 ) => string | undefined | PurchaseOutcome;
 
-const handlers: Record<string, PurchaseHandler> = {
-  /** Pay one balance, receive another (store offers, the daily bonus). */
-  exchange: (input, clubId, data) => {
-    const offer = data as unknown as ExchangeOffer;
-    if (offer.pay && !adjustBalance(input.ctx, clubId, offer.pay[0], -offer.pay[1])) return 'not enough to pay for this';
-    adjustBalance(input.ctx, clubId, offer.get[0], offer.get[1]);
-    return undefined;
-  },
-};
+/**
+ * A [member, amount] of an exchange offer. Only a token signed with the secret gets here, but
+ * what it names is still checked: an unknown member or an amount that is no whole number is a
+ * 400, not a failed statement.
+ */
+function amountOf(value: unknown): Amount {
+  if (!Array.isArray(value) || value.length !== 2) throw new BadInput('an exchange moves [balance, amount]');
+  const [member, amount] = value as [unknown, unknown];
+  if (!isBalanceMember(member)) throw new BadInput('an exchange names no balance of that name');
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) throw new BadInput('an exchange amount is a whole number from 0');
+  return [member, amount];
+}
+
+const handlers = new Map<string, PurchaseHandler>([
+  [
+    'exchange',
+    /** Pay one balance, receive another (store offers, the daily bonus). */
+    (input, clubId, data) => {
+      const offer = data as Partial<Record<keyof ExchangeOffer, unknown>>;
+      const pay = offer.pay === null || offer.pay === undefined ? undefined : amountOf(offer.pay);
+      const get = amountOf(offer.get);
+      if (pay && !adjustBalance(input.ctx, clubId, pay[0], -pay[1])) return 'not enough to pay for this';
+      adjustBalance(input.ctx, clubId, get[0], get[1]);
+      return undefined;
+    },
+  ],
+]);
 
 /** Lets a later area add the purchases it sells (packs, moments, ultimates, badges). */
 export function registerPurchase(offer: string, handler: PurchaseHandler): void {
-  handlers[offer] = handler;
+  handlers.set(offer, handler);
 }
 
 class Refusal extends Error {}
@@ -65,7 +83,7 @@ function purchase(input: OperationInput): BlockReply {
   const checked = ctx.signer.verify(one(input.query, 'encodedData'), { kinds: ['purchase'], clubId: view.club.id, now });
   if (!checked.ok) return refused(ctx, `purchase refused (${checked.reason})`, fresh());
   const data = (checked.payload.d ?? {}) as Record<string, unknown>;
-  const handler = typeof data.offer === 'string' && Object.hasOwn(handlers, data.offer) ? handlers[data.offer] : undefined;
+  const handler = typeof data.offer === 'string' ? handlers.get(data.offer) : undefined;
   if (!handler) return refused(ctx, 'this offer cannot be bought', fresh());
 
   let outcome: PurchaseOutcome | undefined;
