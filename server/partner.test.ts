@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BOUNDS } from './bounds';
 import { hashPassword, verifyPassword } from './passwords';
+import { loadSettings } from './settings';
 import { json, qs, startServer, type Json, type TestServer } from './testkit';
 
 const { perAccount: WRONG_PER_ACCOUNT, perAddress: WRONG_PER_ADDRESS, windowMs: ATTEMPT_WINDOW_MS } = BOUNDS.wrongPasswords;
@@ -287,5 +288,19 @@ describe('the client address behind a reverse proxy', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('CORVANTA_TRUSTED_PROXY', () => {
+  it.each([
+    ['', ''],
+    ['127.0.0.1', '127.0.0.1'],
+    [' 127.0.0.1 , ::1,10.0.0.0/8 ', '127.0.0.1,::1,10.0.0.0/8'],
+  ])('takes %j as %j', (value, kept) => {
+    expect(loadSettings({ CORVANTA_TRUSTED_PROXY: value }).trustedProxy).toBe(kept);
+  });
+
+  it.each(['proxy.example', '127.0.0.1/33', '10.0.0.0/8/8', '127.0.0.1;rm'])('refuses %j', (value) => {
+    expect(() => loadSettings({ CORVANTA_TRUSTED_PROXY: value })).toThrow(/CORVANTA_TRUSTED_PROXY/);
   });
 });
