@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { BOUNDS } from './bounds';
 import { RECORD_LIMITS } from './routes/device';
-import { guestLogin, json, partnerLogin, partnerQuery, qs, startServer, type Json, type TestServer } from './testkit';
+import { guestLogin, json, partnerLogin, partnerQuery, qs, startServerOnFile, type Json } from './testkit';
 
 const NEW_DEVICES = BOUNDS.newDevices;
 
@@ -14,18 +11,13 @@ type Record = { [name: string]: string | number | boolean };
 const INFO = JSON.stringify({ manufacturer: 'Web', model: 'Chromium', systemName: 'web', systemVersion: '126', bundleId: 'web', version: '1.0.0' });
 const describeDevice = (deviceId: string): Record => ({ type: 'android', deviceId, info: INFO });
 
-let dir: string;
-let server: TestServer;
+let server: ReturnType<typeof startServerOnFile>;
 let dbPath: string;
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'corvanta-device-'));
-  dbPath = join(dir, 'db.sqlite');
-  server = startServer({ dbPath });
+  server = startServerOnFile('corvanta-device-');
+  dbPath = server.dbPath;
 });
-afterEach(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => server.close());
 
 /** The update as the client sends it: the record's members in order, nothing else. */
 async function update(record: Record, remoteAddress = '127.0.0.1'): Promise<Json> {

@@ -1,25 +1,17 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { BOUNDS, type NewRowBound } from './bounds';
-import { guestLogin, json, partnerLogin, qs, socialLogin, startServer, type TestServer } from './testkit';
+import { guestLogin, json, partnerLogin, qs, socialLogin, startServerOnFile } from './testkit';
 
 /** Rows any client can add, each kind flooded until its bound holds. */
 
-let dir: string;
+let server: ReturnType<typeof startServerOnFile>;
 let dbPath: string;
-let server: TestServer;
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'corvanta-rows-'));
-  dbPath = join(dir, 'db.sqlite');
-  server = startServer({ dbPath });
+  server = startServerOnFile('corvanta-rows-');
+  dbPath = server.dbPath;
 });
-afterEach(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => server.close());
 
 function inDb<T>(read: (db: Database.Database) => T): T {
   const db = new Database(dbPath, { readonly: true });

@@ -1,4 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { buildServer } from './app';
 import type { Bounds } from './bounds';
@@ -30,6 +33,21 @@ export function startServer(overrides: Partial<Settings> = {}, startAt = Date.UT
   });
   const app = buildServer(testSettings({ logLevel: 'info', ...overrides }), { now: () => clock.now, logStream, bounds });
   return { app, clock, logs, close: () => app.close() };
+}
+
+/** A server on a database file in a fresh folder, for tests that read the file itself; close() removes the folder. */
+export function startServerOnFile(prefix: string): TestServer & { dbPath: string } {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  const dbPath = join(dir, 'db.sqlite');
+  const server = startServer({ dbPath });
+  return {
+    ...server,
+    dbPath,
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 export type Json = Record<string, unknown>;
