@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'data/**', 'node_modules/**', 'e2e/artifacts/**', 'app/img/**', 'coverage/**'],
+    ignores: ['dist/**', 'dist-*/**', 'data/**', 'node_modules/**', 'e2e/artifacts/**', 'app/img/**', 'coverage/**'],
   },
   {
     rules: {

@@ -41,7 +41,7 @@ async function ignoreFailure(page: Page, picture: string): Promise<string[]> {
   await screenshot(page, picture);
   await clearFaults(peer.server);
   const messages: string[] = [];
-  // A failed send is reported twice (it could not be read either): the second waits its turn.
+  // One failure, one report; any other report that came meanwhile waits its turn.
   while ((await alert.count()) > 0) {
     messages.push((await alert.first().innerText()).replace(/^Foul ball!\s*/, ''));
     await alert.first().getByRole('button', { name: 'Ignore' }).click();

@@ -23,6 +23,7 @@ import { fingerOn } from './sortableTestKit';
 import { SubHeader } from './widgets/SubHeader';
 import { ViewTabBar } from './widgets/ViewTabBar';
 import { fixtures } from './gallery/fixtures';
+import { fakeHttp } from '../platform/http/fake';
 import { NATIVE_DRIVER, nativeDriverFor } from './nativeDriver';
 
 // Whatever the shared set-up does for other tests, this file checks the phone's own path.
@@ -122,6 +123,9 @@ async function rewardOpened() {
 
 async function freeItemClaimed() {
   const boxes = [1, 2, 3].map((itemId) => ({ itemId, item: { reward: { type: 'games', value: itemId } }, option: { type: 'PURCHASE', encodedData: `box-${itemId}` } }));
+  freshRun();
+  // The boxes open only on a granted claim.
+  fakeHttp.respond('purchaseEncoded', { body: { BALANCES: { balances: fixtures.balances } } });
   await render(<FreeItem items={boxes} />);
   await pass(2000);
   await fireEvent.press(screen.getByRole('button', { name: 'Bonus box 2' }));
