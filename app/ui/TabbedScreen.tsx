@@ -1,14 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { Theme } from './Theme';
+import { useWindowMetrics } from './theme/windowMetrics';
 import { AppBackground } from './widgets/AppBackground';
 import { Loading } from './widgets/Loading';
 import { ViewTabBar } from './widgets/ViewTabBar';
 
-const { Metrics } = Theme;
-
-const INITIAL_LAYOUT = { width: Metrics.screenWidth, height: Metrics.screenHeight };
 
 type TabBarNavigation = Parameters<typeof ViewTabBar>[0]['navigation'];
 
@@ -36,6 +33,8 @@ interface Props<Tab extends string> {
 export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navigation, renderTab, lazy, inventory, testID, loading }: Props<Tab>) {
   const [index, setIndex] = useState(0);
   const [routes] = useState(() => tabs.map((key) => ({ key })));
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const initialLayout = useMemo(() => ({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
   if (loading) {
     return (
       <View style={styles.fill} testID={loading.testID ?? testID}>
@@ -57,7 +56,7 @@ export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navi
         )}
         lazy={lazy}
         swipeEnabled={false}
-        initialLayout={INITIAL_LAYOUT}
+        initialLayout={initialLayout}
         style={styles.tabs}
       />
     </View>

@@ -5,16 +5,18 @@ import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { Background } from './Background';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { useWindowMetrics } from '../theme/windowMetrics';
 
-const { Metrics, Utilities } = Theme;
+const { Utilities } = Theme;
 
-const PANORAMA_HEIGHT = Metrics.screenHeight * 0.625;
-const PANORAMA_WIDTH = PANORAMA_HEIGHT * 3.75;
 const PAN_MS = 30_000;
 
 /** The reward reveal's backdrop: a wide strip panning forever. */
 function Panorama() {
   const [pan] = useState(() => new Animated.Value(0));
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const height = screenHeight * 0.625;
+  const width = height * 3.75;
   useEffect(() => {
     const leg = (toValue: number) =>
       Animated.timing(pan, { toValue, duration: PAN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
@@ -23,12 +25,12 @@ function Panorama() {
     return () => loop.stop();
   }, [pan]);
   // A shift before the scale draws the strip as an offset `left` would, and stays native-capable.
-  const translateX = pan.interpolate({ inputRange: [0, 1], outputRange: [Metrics.screenWidth - PANORAMA_WIDTH, 0] });
+  const translateX = pan.interpolate({ inputRange: [0, 1], outputRange: [screenWidth - width, 0] });
   const scale = pan.interpolate({ inputRange: [0, 1], outputRange: [1.25, 1] });
   return (
     <Animated.Image
       source={ImageRegistry.background('panorama')}
-      style={[styles.panorama, { transform: [{ translateX }, { scale }] }]}
+      style={[styles.panorama, { top: screenHeight * 0.1875, width, height, transform: [{ translateX }, { scale }] }]}
       testID="reward-panorama"
     />
   );
@@ -44,9 +46,10 @@ function isReward(modalData: ModalData): boolean {
 
 /** Draws a modal record: its backdrop and its content, which enters once when the frame opens. */
 function BaseModalView({ modalData }: Props) {
+  const { screenWidth, screenHeight } = useWindowMetrics();
   const [entry] = useState(() => ({
     opacity: new Animated.Value(0),
-    offset: new Animated.Value(-Metrics.screenHeight),
+    offset: new Animated.Value(-screenHeight),
     scale: new Animated.Value(0.5),
   }));
   useEffect(() => {
@@ -67,6 +70,7 @@ function BaseModalView({ modalData }: Props) {
       <Animated.View
         style={[
           styles.content,
+          { width: screenWidth, height: screenHeight },
           { opacity: entry.opacity, transform: [{ translateY: entry.offset }, { scale: entry.scale }] },
         ]}
       >
@@ -81,12 +85,6 @@ export const BaseModal = memo(BaseModalView);
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  panorama: {
-    position: 'absolute',
-    top: Metrics.screenHeight * 0.1875,
-    left: 0,
-    width: PANORAMA_WIDTH,
-    height: PANORAMA_HEIGHT,
-  },
-  content: { width: Metrics.screenWidth, height: Metrics.screenHeight, ...Utilities.centerContent },
+  panorama: { position: 'absolute', left: 0 },
+  content: Utilities.centerContent,
 });

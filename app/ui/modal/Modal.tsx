@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
 import { ModalHead } from './ModalHead';
+import { useWindowMetrics } from '../theme/windowMetrics';
 
-const { Colors, Metrics, rgbAlpha } = Theme;
+const { Colors, rgbAlpha } = Theme;
 
 interface Props {
   title?: string;
@@ -12,8 +13,9 @@ interface Props {
 
 /** A titled modal panel: title bar with close square over the content. */
 export function Modal({ title, children }: Props) {
+  const { screenWidth } = useWindowMetrics();
   return (
-    <View style={styles.panel}>
+    <View style={{ width: screenWidth * 0.95 }}>
       <ModalHead title={title} />
       <View style={styles.content}>{children}</View>
     </View>
@@ -21,7 +23,6 @@ export function Modal({ title, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: Metrics.screenWidth * 0.95 },
   content: {
     backgroundColor: Colors.black,
     borderColor: rgbAlpha(Colors.white, 0.25),

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from '../Theme';
+import { useWindowMetrics } from '../theme/windowMetrics';
 import { NATIVE_DRIVER } from '../nativeDriver';
 
-const { Colors, Fonts, Rows, Metrics, rgbAlpha } = Theme;
+const { Colors, Fonts, Rows, rgbAlpha } = Theme;
 
 interface Props {
   children?: string;
@@ -14,12 +15,13 @@ interface Props {
 /** A list section header whose text slides in from the right and ball glyph from the left. */
 export function SubHeader({ children, text }: Props) {
   const [slide] = useState(() => new Animated.Value(0));
+  const { screenWidth } = useWindowMetrics();
   useEffect(() => {
     const animation = Animated.timing(slide, { toValue: 1, duration: 3000, easing: Easing.out(Easing.exp), useNativeDriver: NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [slide]);
-  const fromRight = slide.interpolate({ inputRange: [0, 1], outputRange: [Metrics.screenWidth, 0] });
+  const fromRight = slide.interpolate({ inputRange: [0, 1], outputRange: [screenWidth, 0] });
   const fromLeft = slide.interpolate({ inputRange: [0, 1], outputRange: [-64, 0] });
   return (
     <View style={[Rows.header, styles.header]}>

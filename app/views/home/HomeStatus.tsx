@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LeagueStatus, TeamInfo } from '../../api/records';
 import { TeamStore } from '../../stores/TeamStore';
 import { LeagueStore } from '../../stores/LeagueStore';
 import { Theme } from '../../ui/Theme';
+import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 import { Loading } from '../../ui/widgets/Loading';
 import { TopStory } from './TopStory';
 import { Carousel } from './Carousel';
@@ -11,7 +12,7 @@ import { ClubBox, clubBoxLayout, FittedEmblem, HOME_GAP } from './ClubBox';
 import { openRoute, type HomeNavigation } from './homeNavigation';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 
-const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+const { Colors, Fonts, rgbAlpha } = Theme;
 
 const ORANGE = 'rgb(255,78,0)';
 
@@ -80,6 +81,9 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
   const left = useColumnEntry(500);
   const right = useColumnEntry(1500);
   const toLeague = () => openRoute(navigation, 'LeagueView');
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const clubBox = useMemo(() => clubBoxLayout(screenWidth, screenHeight), [screenWidth, screenHeight]);
+  const unlock = useMemo(() => unlockStyles(clubBox.k), [clubBox]);
   return (
     <View style={styles.columns}>
       <Animated.View style={[styles.left, left]}>
@@ -91,16 +95,16 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
         </View>
       </Animated.View>
       <Animated.View style={[styles.right, right]}>
-        <ClubBox team={team} seasonNumber={status.seasonNumber} layout={CLUB_BOX} onPress={toLeague} />
-        <Pressable style={[styles.box, styles.unlockBox]} onPress={toLeague} accessibilityRole="button" accessibilityLabel="Next unlock">
+        <ClubBox team={team} seasonNumber={status.seasonNumber} layout={clubBox} onPress={toLeague} />
+        <Pressable style={[styles.box, unlock.box]} onPress={toLeague} accessibilityRole="button" accessibilityLabel="Next unlock">
           <View style={styles.unlockEmblem}>
-            <FittedEmblem level={team.nextTierLevel} inactive max={CLUB_BOX.emblemMax} />
+            <FittedEmblem level={team.nextTierLevel} inactive max={clubBox.emblemMax} />
           </View>
           <View style={styles.unlockText}>
-            <Text style={styles.unlockLabel} numberOfLines={1}>
+            <Text style={unlock.label} numberOfLines={1}>
               NEXT UNLOCK
             </Text>
-            <Text style={styles.unlockValue} numberOfLines={2}>
+            <Text style={unlock.value} numberOfLines={2}>
               {(team.nextTierLevelUnlock ?? '').toUpperCase()}
             </Text>
           </View>
@@ -111,8 +115,14 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
 }
 
 const GAP = HOME_GAP;
-const CLUB_BOX = clubBoxLayout(Metrics.screenWidth, Metrics.screenHeight);
-const { k } = CLUB_BOX;
+/** The next unlock's box and type, sized as the club box is. */
+function unlockStyles(k: number) {
+  return StyleSheet.create({
+    box: { flex: 3, flexDirection: 'row', alignItems: 'center', padding: 4 * k, gap: 4 * k },
+    label: { fontFamily: Fonts.type.oswald, fontSize: 12 * k, lineHeight: Math.ceil(18 * k), color: ORANGE },
+    value: { fontFamily: Fonts.type.oswald, fontSize: 17 * k, lineHeight: Math.ceil(21 * k), color: Colors.white },
+  });
+}
 
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', padding: GAP, gap: GAP },
@@ -121,9 +131,6 @@ const styles = StyleSheet.create({
   carousel: { flex: 2 },
   right: { flex: 1, gap: GAP },
   box: { backgroundColor: rgbAlpha(Colors.black, 0.6), overflow: 'hidden' },
-  unlockBox: { flex: 3, flexDirection: 'row', alignItems: 'center', padding: 4 * k, gap: 4 * k },
   unlockEmblem: { height: '100%', aspectRatio: 1 },
   unlockText: { flex: 1 },
-  unlockLabel: { fontFamily: Fonts.type.oswald, fontSize: 12 * k, lineHeight: Math.ceil(18 * k), color: ORANGE },
-  unlockValue: { fontFamily: Fonts.type.oswald, fontSize: 17 * k, lineHeight: Math.ceil(21 * k), color: Colors.white },
 });

@@ -7,11 +7,11 @@ import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { Inventory } from '../../ui/widgets/Inventory';
 import { tabCount } from './homeTiles';
 import { MoreMark } from '../../ui/marks';
+import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 
-const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+const { Colors, Fonts, rgbAlpha } = Theme;
 
 const MORE = 'more-horiz';
-const SIDE_MARGIN = Metrics.screenWidth * 0.1;
 
 function Tab({ name, count, active, onPress }: { name: string; count: number; active: boolean; onPress: () => void }) {
   const [look] = useState(() => ({
@@ -68,8 +68,12 @@ interface Props {
 
 /** The home tab bar: balances on top, then the tabs with a block sliding under them. */
 export function HomeTabBar({ teamCounts, navigationState, position, jumpTo }: Props) {
-  const [barWidth, setBarWidth] = useState(Metrics.screenWidth);
+  const { screenWidth } = useWindowMetrics();
+  const [barWidth, setBarWidth] = useState(screenWidth);
   const { routes, index } = navigationState;
+  // Margins, tabs and the block all come from the bar's width as measured now, so the block
+  // stays under its label after a resize.
+  const sideMargin = barWidth * 0.1;
   const tabWidth = (barWidth * 0.8) / routes.length;
   const onLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
   const translateX =
@@ -83,8 +87,8 @@ export function HomeTabBar({ teamCounts, navigationState, position, jumpTo }: Pr
   return (
     <View>
       <Inventory />
-      <View style={styles.bar} onLayout={onLayout}>
-        <Animated.View style={[styles.block, { width: tabWidth, transform: [{ translateX }] }]} />
+      <View style={[styles.bar, { paddingHorizontal: sideMargin }]} onLayout={onLayout}>
+        <Animated.View style={[styles.block, { left: sideMargin, width: tabWidth, transform: [{ translateX }] }]} />
         {routes.map((route, i) => (
           <Tab key={route.key} name={route.key} count={tabCount(teamCounts, route.key)} active={i === index} onPress={() => jumpTo(route.key)} />
         ))}
@@ -97,13 +101,12 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     flexDirection: 'row',
-    paddingHorizontal: SIDE_MARGIN,
     backgroundColor: rgbAlpha(Colors.green, 0.9),
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: rgbAlpha(Colors.greenLight, 0.5),
   },
-  block: { position: 'absolute', top: 0, bottom: 0, left: SIDE_MARGIN, backgroundColor: Colors.greenDark },
+  block: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.greenDark },
   tab: { flex: 1 },
   tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { ...Fonts.style.h4, color: Colors.white },

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TeamInfo } from '../../api/records';
 import { Theme } from '../../ui/Theme';
+import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { TeamLevel } from '../../ui/widgets/TeamLevel';
 import { openRoute, type HomeNavigation } from './homeNavigation';
 import { tilePictureOf } from './homeTiles';
 
-const { Colors, Fonts, Metrics, Utilities, rgbAlpha } = Theme;
+const { Colors, Fonts, Utilities, rgbAlpha } = Theme;
 
 interface Props {
   title: string;
@@ -21,9 +22,9 @@ interface Props {
   navigation?: HomeNavigation;
 }
 
-const EMBLEM = Metrics.screenHeight * 0.4;
+const emblemSize = (screenHeight: number) => screenHeight * 0.4;
 // The part of the turned, scaled level emblem that shows inside the tile's right edge.
-const EMBLEM_SHOWN = EMBLEM * 0.85;
+const EMBLEM_SHOWN = 0.85;
 
 // The share of a tile's picture the title box may cover.
 const MOST_HIDDEN = 0.1;
@@ -74,10 +75,12 @@ const sizeOf = (event: LayoutChangeEvent): Size => ({
 export function HomeTile({ title, text, componentNavName, teamCounts, locked, lockedText, team, navigation }: Props) {
   const [tileSize, setTileSize] = useState<Size>({ width: 0, height: 0 });
   const [boxSize, setBoxSize] = useState<Size>({ width: 0, height: 0 });
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const emblemSide = emblemSize(screenHeight);
   const alert = locked ? undefined : teamCounts?.[title];
   const hasEmblem = title === 'SEASON' && team !== undefined;
   const name = tilePictureOf(componentNavName);
-  const frame = name ? tilePictureFrame(tileSize, boxSize, hasEmblem ? EMBLEM_SHOWN : 0) : undefined;
+  const frame = name ? tilePictureFrame(tileSize, boxSize, hasEmblem ? emblemSide * EMBLEM_SHOWN : 0) : undefined;
   const onTileLayout = (event: LayoutChangeEvent) => setTileSize(sizeOf(event));
   const onBoxLayout = (event: LayoutChangeEvent) => setBoxSize(sizeOf(event));
   const picture = (
@@ -95,7 +98,10 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
   );
   const emblem =
     hasEmblem ? (
-      <View style={styles.emblem} pointerEvents="none">
+      <View
+        style={[styles.emblem, { width: emblemSide, height: emblemSide, right: -emblemSide * 0.2, bottom: -emblemSide * 0.2 }]}
+        pointerEvents="none"
+      >
         <TeamLevel level={team?.level} style={styles.fill} />
       </View>
     ) : null;
@@ -112,7 +118,7 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
         onLayout={onTileLayout}
       >
         {picture}
-        <View style={[styles.titleBox, styles.lockedBox]} onLayout={onBoxLayout}>
+        <View style={[styles.titleBox, { maxWidth: screenWidth * 0.4 }, styles.lockedBox]} onLayout={onBoxLayout}>
           <Text style={[styles.title, styles.lockedText]}>{title.toUpperCase()}</Text>
           <Text style={[styles.text, styles.lockedText]}>{(lockedText ?? '').toUpperCase()}</Text>
         </View>
@@ -131,7 +137,7 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
     >
       {picture}
       {emblem}
-      <View style={styles.titleBox} onLayout={onBoxLayout}>
+      <View style={[styles.titleBox, { maxWidth: screenWidth * 0.4 }]} onLayout={onBoxLayout}>
         <Text style={styles.title}>{title.toUpperCase()}</Text>
         <Text style={styles.text}>{text.toUpperCase()}</Text>
       </View>
@@ -156,7 +162,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    maxWidth: Metrics.screenWidth * 0.4,
     backgroundColor: Colors.white,
     paddingHorizontal: 8,
     paddingTop: 4,
@@ -171,10 +176,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   emblem: {
     position: 'absolute',
-    width: EMBLEM,
-    height: EMBLEM,
-    right: -EMBLEM * 0.2,
-    bottom: -EMBLEM * 0.2,
     opacity: 0.5,
     transform: [{ scale: 1.5 }, { rotate: '350deg' }],
   },

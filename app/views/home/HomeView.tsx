@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { TeamInfo } from '../../api/records';
-import { Theme } from '../../ui/Theme';
+import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 import { AppBackground } from '../../ui/widgets/AppBackground';
 import { IdleMount } from '../../ui/IdleMount';
 import { AppInterstitial } from './AppInterstitial';
@@ -13,10 +13,7 @@ import { HomeMore } from './HomeMore';
 import { HOME_TABS, type HomeTabName } from './homeTiles';
 import type { HomeNavigation } from './homeNavigation';
 
-const { Metrics } = Theme;
-
 const ROUTES = HOME_TABS.map((key) => ({ key }));
-const INITIAL_LAYOUT = { width: Metrics.screenWidth, height: Metrics.screenHeight };
 
 interface Props {
   team: TeamInfo;
@@ -25,6 +22,8 @@ interface Props {
 
 function HomeViewContent({ team, navigation }: Props) {
   const [index, setIndex] = useState(0);
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const initialLayout = useMemo(() => ({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const key = route.key as HomeTabName;
     // The tabs out of view are drawn after the one in view, each in a later idle period.
@@ -49,7 +48,7 @@ function HomeViewContent({ team, navigation }: Props) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={(props) => <HomeTabBar teamCounts={team.teamCounts} {...props} />}
-        initialLayout={INITIAL_LAYOUT}
+        initialLayout={initialLayout}
         style={styles.tabs}
       />
     </View>

@@ -3,12 +3,13 @@ import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { TopStory as TopStoryRecord } from '../../api/records';
 import { config } from '../../core/config';
 import { Theme } from '../../ui/Theme';
+import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 import { ImageRegistry } from '../../ui/ImageRegistry';
 import { openRoute, openStorePage, type HomeNavigation } from './homeNavigation';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { ArrowMark } from '../../ui/marks';
 
-const { Colors, Fonts, Metrics, Utilities } = Theme;
+const { Colors, Fonts, Utilities } = Theme;
 
 const PROMO_KEY = 'top_promoOrbelle';
 const INK = 'rgb(23,24,29)';
@@ -29,6 +30,7 @@ export function TopStory({ story, navigation }: Props) {
   const route = storyRoute(story);
   const promo = story?.image === PROMO_KEY;
   const [motion] = useState(() => ({ caption: new Animated.Value(0), arrow: new Animated.Value(0) }));
+  const { screenWidth } = useWindowMetrics();
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.sequence([Animated.delay(1600), Animated.timing(motion.caption, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER })]),
@@ -56,6 +58,7 @@ export function TopStory({ story, navigation }: Props) {
       <Animated.View
         style={[
           styles.caption,
+          { width: screenWidth / 2 },
           { opacity: motion.caption, transform: [{ translateY: motion.caption.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }] },
         ]}
       >
@@ -87,7 +90,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: Metrics.screenWidth / 2,
     maxWidth: '100%',
     backgroundColor: Colors.white,
     paddingHorizontal: 8,

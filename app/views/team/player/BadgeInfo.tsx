@@ -8,7 +8,7 @@ import { Modal } from '../../../ui/modal/Modal';
 import { registerModalView } from '../../../ui/modalViews';
 import { Theme } from '../../../ui/Theme';
 import { NoDataDialog } from './NoDataDialog';
-import { BODY_MAX_HEIGHT, CARD_SCALE, GAP, RIGHT_WIDTH } from './dialogLayout';
+import { GAP, useDialogLayout } from './dialogLayout';
 import { badgeLines } from './playerInfoRules';
 
 const { Colors, Fonts } = Theme;
@@ -30,15 +30,16 @@ function findBadge(data: Props['data'] | undefined): BadgeRecord | undefined {
 export function BadgeInfo({ data }: Props) {
   // Shown as it was when opened.
   const [badge] = useState(() => findBadge(data));
+  const layout = useDialogLayout();
   if (!badge) {
     return <NoDataDialog />;
   }
   const lines = badgeLines(badge);
   return (
     <Modal title={badge.name ?? ''}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.columns}>
-        <BadgeCard data={badge} scale={CARD_SCALE} isDisabled />
-        <View style={styles.right}>
+      <ScrollView style={{ maxHeight: layout.bodyMaxHeight }} contentContainerStyle={styles.columns}>
+        <BadgeCard data={badge} scale={layout.cardScale} isDisabled />
+        <View style={[styles.right, { width: layout.rightWidth }]}>
           <Text style={styles.heading} numberOfLines={1}>
             {lines.level}
           </Text>
@@ -52,7 +53,7 @@ export function BadgeInfo({ data }: Props) {
               {lines.collect}
             </Text>
           </View>
-          <Bar style={{ width: RIGHT_WIDTH, height: 32 }} value={lines.fill} fillColor={Colors.yellow} />
+          <Bar style={{ width: layout.rightWidth, height: 32 }} value={lines.fill} fillColor={Colors.yellow} />
         </View>
       </ScrollView>
     </Modal>
@@ -62,9 +63,8 @@ export function BadgeInfo({ data }: Props) {
 registerModalView('BadgeInfo', BadgeInfo);
 
 const styles = StyleSheet.create({
-  body: { maxHeight: BODY_MAX_HEIGHT },
   columns: { flexDirection: 'row', gap: 2 * GAP, padding: GAP },
-  right: { width: RIGHT_WIDTH, gap: GAP },
+  right: { gap: GAP },
   heading: { ...Fonts.style.h4, ...Fonts.style.textShadow, lineHeight: 24, color: Colors.white },
   text: { ...Fonts.style.description, lineHeight: 18, color: Colors.white },
   progress: { flexDirection: 'row', justifyContent: 'space-between', gap: GAP },

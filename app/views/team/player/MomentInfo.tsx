@@ -7,7 +7,7 @@ import { PlayerCard } from '../../../ui/cards/PlayerCard';
 import { Modal } from '../../../ui/modal/Modal';
 import { registerModalView } from '../../../ui/modalViews';
 import { NoData } from '../../../ui/widgets/NoData';
-import { BODY_MAX_HEIGHT, CARD_SCALE, GAP, ROW_SCALE, RIGHT_WIDTH } from './dialogLayout';
+import { GAP, useDialogLayout } from './dialogLayout';
 import { momentPlayers } from './playerInfoRules';
 
 interface Props {
@@ -28,15 +28,16 @@ export function MomentInfo({ data }: Props) {
   // Shown as it was when opened.
   const [moment] = useState(() => findMoment(data));
   const [players] = useState(() => (moment ? momentPlayers(moment) : []));
+  const layout = useDialogLayout();
   return (
     <Modal title="Moment Card">
       {moment ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.columns}>
-          <MomentCard data={moment} scale={CARD_SCALE} isDisabled />
+        <ScrollView style={{ maxHeight: layout.bodyMaxHeight }} contentContainerStyle={styles.columns}>
+          <MomentCard data={moment} scale={layout.cardScale} isDisabled />
           {players.length > 0 ? (
-            <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent} testID="moment-players">
+            <ScrollView horizontal style={[styles.row, { width: layout.rightWidth }]} contentContainerStyle={styles.rowContent} testID="moment-players">
               {players.map((player, i) => (
-                <PlayerCard key={`${player.poolItemId}:${i}`} data={player} scale={ROW_SCALE} isDisabled MakeItRain />
+                <PlayerCard key={`${player.poolItemId}:${i}`} data={player} scale={layout.rowScale} isDisabled MakeItRain />
               ))}
             </ScrollView>
           ) : null}
@@ -54,8 +55,7 @@ registerModalView('MomentInfo', MomentInfo);
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 24 },
-  body: { maxHeight: BODY_MAX_HEIGHT },
   columns: { flexDirection: 'row', gap: 2 * GAP, padding: GAP },
-  row: { width: RIGHT_WIDTH, flexGrow: 0 },
+  row: { flexGrow: 0 },
   rowContent: { gap: GAP },
 });

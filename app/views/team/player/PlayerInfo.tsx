@@ -15,6 +15,7 @@ import { PlayerRatings } from '../../../ui/cards/PlayerRatings';
 import { Modal } from '../../../ui/modal/Modal';
 import { registerModalView } from '../../../ui/modalViews';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { NoDataDialog } from './NoDataDialog';
 import { PlayerMove } from '../roster/PlayerMove';
 import { ModalTabs, TAB_HEIGHT } from './ModalTabs';
@@ -30,14 +31,27 @@ import {
 } from './playerInfoRules';
 import { canSignUltimate, ultimateLockedText, type UltimateCards } from './ultimateRule';
 import { lookupOwned, resolvePlayer } from './lookupPlayer';
-import { CARD_SCALE, CARD_WIDTH, GAP, ROW_SCALE, tabbedBodyMaxHeight } from './dialogLayout';
+import { GAP, tabbedBodyMaxHeight, useDialogLayout, type DialogLayout } from './dialogLayout';
 
-const { Colors, Fonts, Metrics, Cards, rgbAlpha } = Theme;
+const { Colors, Fonts, Cards, rgbAlpha } = Theme;
 
-// Below the tab row the body scrolls where the window is too low for it.
-const BODY_HEIGHT = tabbedBodyMaxHeight(TAB_HEIGHT + 4);
-const RATINGS_WIDTH = Metrics.screenWidth / 2;
-const GRID_WIDTH = 3 * (CARD_WIDTH + GAP);
+/** The sizes of this dialog that follow the window. */
+function playerInfoLayout(layout: DialogLayout, screenWidth: number) {
+  // Below the tab row the body scrolls where the window is too low for it.
+  const bodyHeight = tabbedBodyMaxHeight(layout, TAB_HEIGHT + 4);
+  return {
+    // As tall as the Info tab, so the tab row stays put when an empty tab is chosen.
+    body: { maxHeight: bodyHeight, minHeight: Math.min(bodyHeight, Cards.base.height * layout.cardScale + 40 + 3 * GAP) },
+    ratingsWidth: screenWidth / 2,
+    grid: { width: 3 * (layout.cardWidth + GAP) },
+  };
+}
+
+function usePlayerInfoLayout() {
+  const layout = useDialogLayout();
+  const { screenWidth } = useWindowMetrics();
+  return useMemo(() => ({ ...layout, ...playerInfoLayout(layout, screenWidth) }), [layout, screenWidth]);
+}
 
 interface Props {
   data: { poolItemId: unknown };
@@ -91,6 +105,8 @@ export function PlayerInfo({ data, tabIndex = 0 }: Props) {
   const [shown, setShown] = useState(() => read(data));
   // Kept as asked: the tab it names may appear once the player's data arrives.
   const [active, setActive] = useState(() => openingTab(tabIndex, Number.MAX_SAFE_INTEGER));
+  const layout = usePlayerInfoLayout();
+  const { cardScale } = layout;
 
   useEffect(() => {
     const refresh = () =>
@@ -121,19 +137,19 @@ export function PlayerInfo({ data, tabIndex = 0 }: Props) {
   return (
     <Modal title={title}>
       <ModalTabs tabs={tabs.map((t) => t.label)} activeId={index} onPress={setActive} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="player-info-body">
+      <ScrollView style={[styles.body, layout.body]} contentContainerStyle={styles.bodyContent} testID="player-info-body">
         {tab === 'info' ? <InfoTab player={player} placeType={shown.placeType} /> : null}
         {tab === 'badges' ? (
           <Grid testID="player-badges" empty={shown.badges.length === 0 ? 'No badges on this player yet.' : undefined}>
             {shown.badges.map((badge, i) => (
-              <BadgeCard key={`${String(badge.id)}:${i}`} data={badge} scale={CARD_SCALE} isDisabled />
+              <BadgeCard key={`${String(badge.id)}:${i}`} data={badge} scale={cardScale} isDisabled />
             ))}
           </Grid>
         ) : null}
         {tab === 'moments' ? (
           <Grid testID="player-moments" empty={shown.moments.length === 0 ? 'No moments of this player yet.' : undefined}>
             {shown.moments.map((moment, i) => (
-              <MomentCard key={`${String(moment.id)}:${i}`} data={moment} scale={CARD_SCALE} isDisabled />
+              <MomentCard key={`${String(moment.id)}:${i}`} data={moment} scale={cardScale} isDisabled />
             ))}
           </Grid>
         ) : null}
@@ -146,8 +162,9 @@ export function PlayerInfo({ data, tabIndex = 0 }: Props) {
 }
 
 function Grid({ testID, children, empty }: { testID: string; children: ReactNode; empty?: string }) {
+  const { grid } = usePlayerInfoLayout();
   return (
-    <View style={styles.grid} testID={testID}>
+    <View style={[styles.grid, grid]} testID={testID}>
       {children}
       {empty ? <Text style={styles.emptyNote}>{empty}</Text> : null}
     </View>
@@ -155,8 +172,9 @@ function Grid({ testID, children, empty }: { testID: string; children: ReactNode
 }
 
 function Gauge({ line, color }: { line: GaugeLine; color: string }) {
+  const { ratingsWidth } = usePlayerInfoLayout();
   return (
-    <View style={styles.gauge}>
+    <View style={[styles.gauge, { width: ratingsWidth }]}>
       <View style={styles.gaugeLine}>
         <Text style={styles.line} numberOfLines={1}>
           {line.left}
@@ -165,7 +183,7 @@ function Gauge({ line, color }: { line: GaugeLine; color: string }) {
           {line.right}
         </Text>
       </View>
-      <Bar style={{ width: RATINGS_WIDTH, height: 24 }} value={line.fill} fillColor={color} barText={line.barText} />
+      <Bar style={{ width: ratingsWidth, height: 24 }} value={line.fill} fillColor={color} barText={line.barText} />
     </View>
   );
 }
@@ -173,10 +191,11 @@ function Gauge({ line, color }: { line: GaugeLine; color: string }) {
 function InfoTab({ player, placeType }: { player: PlayerRecord; placeType: string | undefined }) {
   const action = infoAction(player, placeType);
   const openMove = () => modalOpen({ component: createElement(PlayerMove, { data: player }) });
+  const { cardScale, ratingsWidth } = usePlayerInfoLayout();
   return (
     <View style={styles.columns}>
       <View style={styles.left}>
-        <PlayerCard data={player} scale={CARD_SCALE} isDisabled MakeItRain />
+        <PlayerCard data={player} scale={cardScale} isDisabled MakeItRain />
         {action ? (
           <ButtonAction state="default" text={action} onPress={openMove} style={styles.action} />
         ) : null}
@@ -185,7 +204,7 @@ function InfoTab({ player, placeType }: { player: PlayerRecord; placeType: strin
         <Text style={styles.caption} numberOfLines={1}>
           Player Ratings
         </Text>
-        <PlayerRatings data={player} style={{ width: RATINGS_WIDTH }} />
+        <PlayerRatings data={player} style={{ width: ratingsWidth }} />
         <Gauge line={experienceLine(player)} color={Colors.green} />
         <Gauge line={trainingLine(player)} color={Colors.yellow} />
       </View>
@@ -206,15 +225,16 @@ function UltimateTab({ player, set, cards }: UltimateProps) {
     [set],
   );
   const token = cards.ultimate?.encodedUltimateData;
+  const { cardScale, rowScale } = useDialogLayout();
   return (
     <View style={styles.columns}>
       <View style={styles.left}>
-        <PlayerCard data={ultimate} scale={CARD_SCALE} isDisabled MakeItRain />
+        <PlayerCard data={ultimate} scale={cardScale} isDisabled MakeItRain />
       </View>
       <View style={styles.right}>
         <ScrollView horizontal contentContainerStyle={styles.versions} testID="ultimate-versions">
           {versions.map((version, i) => (
-            <PlayerCard key={`${version.poolItemId}:${i}`} data={version} scale={ROW_SCALE} isDisabled MakeItRain />
+            <PlayerCard key={`${version.poolItemId}:${i}`} data={version} scale={rowScale} isDisabled MakeItRain />
           ))}
         </ScrollView>
         {canSignUltimate(cards) && typeof token === 'string' ? (
@@ -235,8 +255,7 @@ function UltimateTab({ player, set, cards }: UltimateProps) {
 registerModalView('PlayerInfo', PlayerInfo);
 
 const styles = StyleSheet.create({
-  // As tall as the Info tab, so the tab row stays put when an empty tab is chosen.
-  body: { maxHeight: BODY_HEIGHT, minHeight: Math.min(BODY_HEIGHT, Cards.base.height * CARD_SCALE + 40 + 3 * GAP), marginTop: GAP },
+  body: { marginTop: GAP },
   emptyNote: { ...Fonts.style.normal, color: rgbAlpha(Colors.white, 0.6), paddingVertical: 2 * GAP, textAlign: 'center', width: '100%' },
   bodyContent: { paddingHorizontal: GAP, paddingVertical: GAP / 2 },
   columns: { flexDirection: 'row', gap: 2 * GAP },
@@ -244,10 +263,10 @@ const styles = StyleSheet.create({
   right: { flex: 1, gap: GAP / 2, minWidth: 0 },
   action: { alignSelf: 'stretch' },
   caption: { ...Fonts.style.h6, ...Fonts.style.textShadow, lineHeight: 20, color: Colors.white },
-  gauge: { width: RATINGS_WIDTH, maxWidth: '100%', gap: 2 },
+  gauge: { maxWidth: '100%', gap: 2 },
   gaugeLine: { flexDirection: 'row', justifyContent: 'space-between', gap: GAP },
   line: { ...Fonts.style.h6, lineHeight: 20, color: Colors.white, flexShrink: 1 },
-  grid: { width: GRID_WIDTH, alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  grid: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   versions: { gap: GAP },
   sign: { alignSelf: 'flex-start', marginTop: GAP },
   explain: { ...Fonts.style.description, lineHeight: 18, color: Colors.white, marginTop: GAP },

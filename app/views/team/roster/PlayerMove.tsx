@@ -10,7 +10,7 @@ import { Modal } from '../../../ui/modal/Modal';
 import { Theme } from '../../../ui/Theme';
 import { HelpHint } from '../../../ui/widgets/HelpHint';
 import { PlayerName } from '../../../ui/widgets/PlayerName';
-import { BODY_MAX_HEIGHT, GAP } from '../player/dialogLayout';
+import { GAP, useDialogLayout } from '../player/dialogLayout';
 import { resolvePlayer } from '../player/lookupPlayer';
 import { ovrTwoDecimals } from '../player/playerInfoRules';
 import { candidateSlots, movePress, sameId, type MoveRequest } from './moveRules';
@@ -65,6 +65,7 @@ const fullName = (player: Partial<PlayerRecord> | undefined) => `${player?.first
 /** Where a player starts: every roster slot of his position, each pressable to put him there. */
 export function PlayerMove({ data }: Props) {
   const [shown, setShown] = useState(() => read(data));
+  const { bodyMaxHeight } = useDialogLayout();
 
   useEffect(() => {
     const refresh = () =>
@@ -90,7 +91,7 @@ export function PlayerMove({ data }: Props) {
   const ovr = ovrTwoDecimals(player.ovr);
   return (
     <Modal title={title}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={{ maxHeight: bodyMaxHeight }} contentContainerStyle={styles.bodyContent}>
         <View style={styles.top}>
           <PlayerName player={player} />
           <View style={styles.ratingBox} testID="move-rating">
@@ -127,7 +128,6 @@ export function PlayerMove({ data }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { maxHeight: BODY_MAX_HEIGHT },
   bodyContent: { padding: GAP, gap: GAP },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: GAP },
   ratingBox: {
