@@ -221,8 +221,10 @@ describe('a season, played through as a player plays it', () => {
     db.prepare('UPDATE balances SET tokens = 1 WHERE club_id = ?').run(clubId);
     const reply = await post(login, 'league!fastForward');
     expect(((reply.BALANCES as Json).balances as Json).tokens).toBe(0);
-    expect((reply.LEAGUE_STATUS as Json).status).toMatchObject({ status: 'complete' });
     expect(((reply.LEAGUE_SCHEDULE as Json).games as Json[]).slice(0, 15).every((g) => g.isPlayed)).toBe(true);
+    // Whatever the dice said: a club in the postseason plays it out an hour a round.
+    if (((reply.LEAGUE_STATUS as Json).status as Json).status !== 'complete') server.clock.advance(4 * HOUR);
+    expect(((await read(server.app, login, 'LEAGUE_STATUS')).LEAGUE_STATUS as Json).status).toMatchObject({ status: 'complete' });
     db.prepare('UPDATE season_challenges SET progress = 0 WHERE season_id = (SELECT MAX(id) FROM seasons WHERE club_id = ?)').run(clubId);
     const award = jest.spyOn(rewards, 'awardDraftPacks');
     const done = await post(login, 'league!finish', 'levelUp=false');

@@ -1,4 +1,3 @@
-import { TeamCodes } from '../../app/stores/TeamCodes';
 import { TeamData } from '../../app/stores/TeamData';
 import type { CatalogueCard } from '../catalogue/catalogue';
 import { type ClubRow } from '../club';
@@ -251,15 +250,16 @@ export function startSeason(ctx: ServerContext, club: ClubRow): SeasonRow {
   // Divisions: the club's own among four of four.
   const slots = rng.shuffle(Array.from({ length: 16 }, (_, i) => i));
   const groupOf = new Map<number, number>(slots.map((slot, i) => [slot, Math.floor(i / 4) + 1]));
-  const locations = rng.shuffle(Object.values(TeamData).map((t) => t.location));
+  // A club's city and cap come from one professional team, so Colorado wears Colorado's cap.
+  const pros = rng.shuffle(Object.entries(TeamData).map(([code, t]) => ({ location: t.location, image: code })));
   const nicknames = rng.shuffle([...NICKNAMES]);
-  const images = rng.shuffle([...TeamCodes]);
   const addTeam = ctx.db.prepare(
     'INSERT INTO season_teams (season_id, slot, team_id, team_name, team_image, group_no) VALUES (?, ?, ?, ?, ?, ?)',
   );
   addTeam.run(seasonId, 0, club.id, club.teamName, '', groupOf.get(0));
   for (let slot = 1; slot < 16; slot++) {
-    addTeam.run(seasonId, slot, leagueTeamId(seasonId, slot), `${locations[slot - 1]} ${nicknames[slot - 1]}`, images[slot - 1], groupOf.get(slot));
+    const pro = pros[slot - 1] as { location: string; image: string };
+    addTeam.run(seasonId, slot, leagueTeamId(seasonId, slot), `${pro.location} ${nicknames[slot - 1]}`, pro.image, groupOf.get(slot));
   }
 
   // Round robin by the circle method: 15 rounds, every club meets every other once.
