@@ -5,6 +5,7 @@ import type { ItemRecord } from '../api/records';
 import { BadgeNames } from '../stores/BadgeNames';
 import { LogoMarks } from '../stores/LogoMarks';
 import { TeamCodes } from '../stores/TeamCodes';
+import { TeamData } from '../stores/TeamData';
 import {
   _badgeCard,
   _badgeImage,
@@ -237,6 +238,13 @@ describe('capPro', () => {
     expect(pathOf(capPro('NYA', ((height * 4) / 3) * ratio))).toBe(expected);
   });
 
+  it('gives each of the thirty professional clubs a cap of its own, never the unknown cap', () => {
+    const caps = Object.entries(TeamData).map(([code, club]) => [club.location, pathOf(capPro(club.player.teamImage, 128)), code] as const);
+    expect(caps.filter(([, cap]) => cap === 'capPro/capNull_128.png')).toEqual([]);
+    expect(new Set(caps.map(([, cap]) => cap)).size).toBe(caps.length);
+    expect(caps.filter(([, cap, code]) => cap !== `capPro/cap${code === 'WAS' ? 'WSN' : code}_128.png`)).toEqual([]);
+  });
+
   it('ignores floating-point noise at a size boundary', () => {
     expect(pathOf(capPro('NYA', 256.00000000000006))).toBe('capPro/capNYA_256.png');
   });
@@ -284,18 +292,31 @@ describe('levels, moments and buttons', () => {
   it.each([
     [-5, undefined],
     [0, undefined],
-    [1, 'iconLevel/level-0.png'],
-    [74, 'iconLevel/level-73.png'],
-    [75, 'iconLevel/level-74.png'],
-    [123, 'iconLevel/level-74.png'],
-    [124, 'iconLevel/level-75.png'],
-    [173, 'iconLevel/level-75.png'],
-    [174, 'iconLevel/level-76.png'],
-    [999, 'iconLevel/level-76.png'],
-    ['12', 'iconLevel/level-11.png'],
+    [1, 'iconLevel/level-0_160.png'],
+    [74, 'iconLevel/level-73_160.png'],
+    [75, 'iconLevel/level-74_160.png'],
+    [123, 'iconLevel/level-74_160.png'],
+    [124, 'iconLevel/level-75_160.png'],
+    [173, 'iconLevel/level-75_160.png'],
+    [174, 'iconLevel/level-76_160.png'],
+    [999, 'iconLevel/level-76_160.png'],
+    ['12', 'iconLevel/level-11_160.png'],
     [undefined, undefined],
   ])('team level %p → %p', (level, expected) => {
     expect(pathOf(levelEmblem(level))).toBe(expected);
+  });
+
+  it.each([
+    [96, 1, 160],
+    [160, 1, 160],
+    [96, 2, 320],
+    [300, 1, 320],
+    [96, 3, 320],
+    [200, 3, 640],
+    [540, 1, 640],
+    [540, 3, 640],
+  ])('an emblem %p high at pixel ratio %p takes the %p picture', (side, ratio, size) => {
+    expect(pathOf(levelEmblem(12, side * ratio))).toBe(`iconLevel/level-11_${size}.png`);
   });
 
   it.each([
@@ -430,7 +451,10 @@ describe('the generated image tree', () => {
     for (let sub = 0; sub <= 26; sub++) {
       for (let level = -1; level <= 1000; level++) results.push(_playerCardCollection(level, sub));
     }
-    for (let level = -1; level <= 400; level++) results.push(levelEmblem(level), badgeLevelMark(level), momentFace(level));
+    for (let level = -1; level <= 400; level++) {
+      for (const side of [1, 161, 641]) results.push(levelEmblem(level, side));
+      results.push(badgeLevelMark(level), momentFace(level));
+    }
     for (const mirror of [false, true]) {
       for (let logo = 0; logo < LogoMarks.length; logo++) {
         for (const l of helmetLayers(`${logo % 14}:2:19:${logo % 15}:${logo}`, mirror)) results.push(l.image);

@@ -14,7 +14,7 @@
  * - `capPro(code, drawnWidthDevicePixels)` pro cap at 128/256/512 by device pixels; WAS → WSN images,
  *                                        WSN and unknown codes → capNull
  * - `helmetLayers(jersey, mirror)`      the six stacked layers `{ key, image, tintColor? }` of a club helmet
- * - `levelEmblem(level)`                team level emblem (none for level ≤ 0)
+ * - `levelEmblem(level, drawnPixels)`   team level emblem at 160/320/640 by device pixels (none for level ≤ 0)
  * - `badgeLevelMark(level)`             badge level mark 1–10
  * - `momentFace(bonus)`                 moment card face (unknown bonus → bonus 2)
  * - `buttonFace(state)`                 "default" | "priority" | "danger" | "inactive"
@@ -32,14 +32,17 @@ import { LogoMarks } from '../stores/LogoMarks';
 import { TeamCodes } from '../stores/TeamCodes';
 import {
   BACKGROUNDS,
+  CAP_SIZES,
   CAROUSELS,
   COLLECTION_FRAMES,
+  EMBLEM_SIZES,
   MOMENT_BONUSES,
   PRO_CAP_CODES,
   RARITIES,
   capImageName,
   type BackgroundName,
   type ButtonState,
+  type CapSize,
   type CarouselName,
   type IconName,
 } from './theme/artTables';
@@ -247,13 +250,16 @@ export function _packWrapper(packType: string | undefined): Image {
 
 const CAP_CODES: ReadonlySet<string> = new Set(PRO_CAP_CODES);
 
-/** The cap size whose image is at least as wide as the drawn width, up to 512. */
-export function capSizeFor(drawnWidthDevicePixels: number): 128 | 256 | 512 {
+/** The smallest of `sizes` (ascending) at least as large as the drawn size, else the largest. */
+function sizeFor<S extends number>(sizes: readonly S[], drawnDevicePixels: number): S {
   // Height × 4/3 × pixel ratio can land a hair above a boundary; that is still the boundary.
-  const w = Math.round(drawnWidthDevicePixels * 1e6) / 1e6;
-  if (w > 256) return 512;
-  if (w > 128) return 256;
-  return 128;
+  const w = Math.round(drawnDevicePixels * 1e6) / 1e6;
+  return sizes.find((size) => w <= size) ?? (sizes[sizes.length - 1] as S);
+}
+
+/** The cap size whose image is at least as wide as the drawn width, up to 512. */
+export function capSizeFor(drawnWidthDevicePixels: number): CapSize {
+  return sizeFor(CAP_SIZES, drawnWidthDevicePixels);
 }
 
 /** A pro cap drawn `drawnWidthDevicePixels` wide (the view's width × PixelRatio; caps are 4:3). */
@@ -303,9 +309,10 @@ export function levelEmblemIndex(level: number | string | undefined): number | u
   return lvl - 1;
 }
 
-export function levelEmblem(level: number | string | undefined): Image | undefined {
+/** The emblem of a level drawn `drawnDevicePixels` on a side (the view's side × PixelRatio). */
+export function levelEmblem(level: number | string | undefined, drawnDevicePixels = 0): Image | undefined {
   const k = levelEmblemIndex(level);
-  return k === undefined ? undefined : lookup(`iconLevel/level-${k}.png`);
+  return k === undefined ? undefined : lookup(`iconLevel/level-${k}_${sizeFor(EMBLEM_SIZES, drawnDevicePixels)}.png`);
 }
 
 export function badgeLevelMark(level: number | string | undefined): Image | undefined {

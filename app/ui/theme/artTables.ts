@@ -34,6 +34,11 @@ export const BADGE_LEVELS = 10;
 
 /** Emblems 0 to 76 in iconLevel/. */
 export const LEVEL_EMBLEMS = 77;
+/**
+ * Each emblem is drawn square at these sizes: a season hub emblem on a 1920-wide window, or on a
+ * phone of pixel ratio 3, needs the largest; a list row's the smallest.
+ */
+export const EMBLEM_SIZES = [160, 320, 640] as const;
 
 export const BUTTON_STATES = ['default', 'priority', 'danger', 'inactive'] as const;
 export type ButtonState = (typeof BUTTON_STATES)[number];

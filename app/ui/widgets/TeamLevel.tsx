@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { legendNumber } from './widgetRules';
@@ -15,7 +15,9 @@ interface Props {
 /** A club's level emblem; from level 75 on with the legend level written over it. */
 export function TeamLevel({ level = 0, inactive, style }: Props) {
   const [height, setHeight] = useState<number | null>(null);
-  const emblem = ImageRegistry.levelEmblem(level);
+  // Until laid out, the box's own height (or the default 96) picks the picture's size.
+  const side = height ?? numericHeight(style) ?? BOX;
+  const emblem = ImageRegistry.levelEmblem(level, side * PixelRatio.get());
   const legend = legendNumber(level);
   return (
     <View
@@ -42,8 +44,15 @@ export function TeamLevel({ level = 0, inactive, style }: Props) {
   );
 }
 
+const BOX = 96;
+
+function numericHeight(style: StyleProp<ViewStyle>): number | undefined {
+  const { height } = StyleSheet.flatten(style) ?? {};
+  return typeof height === 'number' ? height : undefined;
+}
+
 const styles = StyleSheet.create({
-  box: { width: 96, height: 96 },
+  box: { width: BOX, height: BOX },
   inactive: { opacity: 0.4 },
   emblem: { width: '100%', height: '100%' },
   legend: {

@@ -19,11 +19,11 @@ const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width
 
 describe('TeamLevel', () => {
   it.each([
-    [1, 'iconLevel/level-0.png', undefined],
-    [74, 'iconLevel/level-73.png', undefined],
-    [80, 'iconLevel/level-74.png', '6'],
-    [124, 'iconLevel/level-75.png', '50'],
-    [200, 'iconLevel/level-76.png', '126'],
+    [1, 'iconLevel/level-0_160.png', undefined],
+    [74, 'iconLevel/level-73_160.png', undefined],
+    [80, 'iconLevel/level-74_160.png', '6'],
+    [124, 'iconLevel/level-75_160.png', '50'],
+    [200, 'iconLevel/level-76_160.png', '126'],
   ] as const)('level %i draws %s with legend number %p', async (level, emblem, legend) => {
     await render(<TeamLevel level={level} />);
     expect(screen.getByTestId('level-emblem').props.source).toBe(images[emblem]);

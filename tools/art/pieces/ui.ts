@@ -1,4 +1,4 @@
-import { BUTTON_STATES, ICON_NAMES, LEVEL_EMBLEMS, type IconName } from '../../../app/ui/theme/artTables';
+import { BUTTON_STATES, EMBLEM_SIZES, ICON_NAMES, LEVEL_EMBLEMS, type IconName } from '../../../app/ui/theme/artTables';
 import { C, GOLD, GOLD_DARK, darken, lighten } from '../lib/color';
 import { placeGlyph, type GlyphName } from '../lib/glyphs';
 import type { Job } from '../lib/job';
@@ -84,9 +84,9 @@ const TIERS = [
 ];
 
 /** Emblems 0–73 carry level k+1; 74–76 are the legend emblems the view writes the legend level on. */
-function levelEmblem(k: number): string {
+function levelEmblem(k: number, scale: number): string {
   const s = 160;
-  if (k >= 74) return legendEmblem(k - 74);
+  if (k >= 74) return legendEmblem(k - 74, scale);
   const tier = TIERS[Math.floor(k / 10)]!;
   const inTier = k % 10;
   const defs =
@@ -106,10 +106,10 @@ function levelEmblem(k: number): string {
     text(80, 104, String(k + 1), { size: 76, maxWidth: 84, fill: '#ffffff', stroke: C.blueDark, strokeWidth: 4 }),
     ...stars,
   ].join('');
-  return doc(s, s, body, defs);
+  return doc(s, s, body, defs, scale);
 }
 
-function legendEmblem(i: number): string {
+function legendEmblem(i: number, scale: number): string {
   const colors = [
     { a: GOLD, b: GOLD_DARK, f: '#3a1f5c' },
     { a: '#ffe27a', b: '#8a1c2b', f: '#5c0f1f' },
@@ -134,12 +134,14 @@ function legendEmblem(i: number): string {
     placeGlyph('crown', 50, 2, 60, colors.a),
     ...Array.from({ length: i + 1 }, (_, j) => star(80 - i * 12 + j * 24, 148, 9, { fill: colors.a, stroke: C.blueDark, 'stroke-width': 1.5 })),
   ].join('');
-  return doc(160, 160, body, defs);
+  return doc(160, 160, body, defs, scale);
 }
 
 export function ui(): Job[] {
   const jobs: Job[] = BUTTON_STATES.map((s) => ({ path: `button/${s}.png`, svg: buttonFace(s) }));
   for (const name of ICON_NAMES) jobs.push({ path: `icon/${name}.png`, svg: iconSvg(name) });
-  for (let k = 0; k < LEVEL_EMBLEMS; k++) jobs.push({ path: `iconLevel/level-${k}.png`, svg: levelEmblem(k) });
+  for (let k = 0; k < LEVEL_EMBLEMS; k++) {
+    for (const size of EMBLEM_SIZES) jobs.push({ path: `iconLevel/level-${k}_${size}.png`, svg: levelEmblem(k, size / 160) });
+  }
   return jobs;
 }
