@@ -1,4 +1,3 @@
-import { Dimensions } from 'react-native';
 import { keyMirror } from './keyMirror';
 
 export const AppConstants = {
@@ -18,8 +17,6 @@ export const AppConstants = {
   RosterTypes: keyMirror(['ACTIVE', 'INACTIVE']),
   PlayerUnlockStatus: keyMirror(['UNLOCKED', 'CONSUMED', 'NONE']),
   RosterCategory: keyMirror(['BE', 'BA', 'RP', 'SP', 'ST']),
-  /** Window width over the 568-unit design width, taken once at load. */
-  DeviceSizer: Dimensions.get('window').width / 568,
 } as const;
 
 export type InventoryType = (typeof AppConstants.InventoryTypes)[keyof typeof AppConstants.InventoryTypes];

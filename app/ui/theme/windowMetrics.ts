@@ -18,11 +18,14 @@ export interface WindowMetrics {
    * the one factor by which a desktop window enlarges what is drawn in fixed sizes.
    */
   growth: number;
+  /** The device sizer for type and boxes drawn by it: `screenScale`, held at `MAX_GROWTH`. */
+  sizer: number;
 }
 
 export function windowMetrics(width: number, height: number): WindowMetrics {
   const growth = Math.min(Math.max(1, Math.min(width / PHONE.width, height / PHONE.height)), MAX_GROWTH);
-  return { screenWidth: width, screenHeight: height, screenScale: width / DESIGN_WIDTH, growth };
+  const screenScale = width / DESIGN_WIDTH;
+  return { screenWidth: width, screenHeight: height, screenScale, growth, sizer: Math.min(screenScale, MAX_GROWTH) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppConstants } from '../../core/AppConstants';
 import { Theme } from '../Theme';
+import { useWindowMetrics } from '../theme/windowMetrics';
 
 const { Colors, Fonts } = Theme;
 
@@ -11,10 +11,11 @@ interface Props {
 
 /** A white heading box of the help texts; nothing without a heading. */
 export function HelpHeader({ heading, style }: Props) {
+  const { sizer } = useWindowMetrics();
   if (!heading) return null;
   return (
     <View style={[styles.box, style]}>
-      <Text style={styles.text} accessibilityRole="header">
+      <Text style={[styles.text, { fontSize: 18 * sizer }]} accessibilityRole="header">
         {heading.toUpperCase()}
       </Text>
     </View>
@@ -23,5 +24,5 @@ export function HelpHeader({ heading, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  text: { fontFamily: Fonts.type.oswald, fontSize: 18 * AppConstants.DeviceSizer, color: 'rgb(76,76,79)' },
+  text: { fontFamily: Fonts.type.oswald, color: 'rgb(76,76,79)' },
 });

@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConstants } from '../../core/AppConstants';
 import { Theme } from '../Theme';
+import { useWindowMetrics } from '../theme/windowMetrics';
 
 const { Colors, Fonts, Utilities } = Theme;
-
-const HEIGHT = 24 * AppConstants.DeviceSizer;
 
 interface Props {
   label?: ReactNode;
@@ -16,6 +14,8 @@ interface Props {
 
 /** A one-line instruction: a coloured tab with a glyph, overlapped by the text. */
 export function HelpHint({ label, text, color = 'rgb(50, 142, 201)', borderRadius = 0 }: Props) {
+  const { sizer } = useWindowMetrics();
+  const styles = useMemo(() => hintStyles(sizer), [sizer]);
   return (
     <View style={styles.row}>
       <View style={[styles.tab, Utilities.centerContent, { backgroundColor: color, borderRadius }]}>{label}</View>
@@ -28,16 +28,19 @@ export function HelpHint({ label, text, color = 'rgb(50, 142, 201)', borderRadiu
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: HEIGHT, alignItems: 'center' },
-  tab: { height: HEIGHT, minWidth: HEIGHT * 1.5, paddingRight: HEIGHT * 0.25 },
-  textBox: {
-    height: HEIGHT,
-    marginLeft: -HEIGHT * 0.25,
-    paddingHorizontal: 8,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    flexShrink: 1,
-  },
-  text: { fontFamily: Fonts.type.oswald, fontSize: 14 * AppConstants.DeviceSizer, color: 'rgb(76,76,79)' },
-});
+function hintStyles(sizer: number) {
+  const height = 24 * sizer;
+  return StyleSheet.create({
+    row: { flexDirection: 'row', height, alignItems: 'center' },
+    tab: { height, minWidth: height * 1.5, paddingRight: height * 0.25 },
+    textBox: {
+      height,
+      marginLeft: -height * 0.25,
+      paddingHorizontal: 8,
+      backgroundColor: Colors.white,
+      justifyContent: 'center',
+      flexShrink: 1,
+    },
+    text: { fontFamily: Fonts.type.oswald, fontSize: 14 * sizer, color: 'rgb(76,76,79)' },
+  });
+}

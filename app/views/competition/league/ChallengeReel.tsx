@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ChallengeRecord } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { ChallengeRow } from './ChallengeRow';
 import { RowAnimated } from './RowAnimated';
 import { ROW_HEIGHT } from './seasonRules';
 
-const { Colors, Fonts, Metrics } = Theme;
+const { Colors, Fonts } = Theme;
 
 interface Props {
   challenges: readonly ChallengeRecord[];
@@ -19,6 +20,8 @@ interface Props {
 /** The heading and the challenges, rising into view one focused row at a time; not scrollable by hand. */
 export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
   const list = useRef<ScrollView>(null);
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const sized = useMemo(() => reelStyles(screenWidth, screenHeight), [screenWidth, screenHeight]);
   useEffect(() => {
     list.current?.scrollTo?.({ y: ROW_HEIGHT * focus, animated: true });
   }, [focus]);
@@ -27,8 +30,8 @@ export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
       ref={list}
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={sized.list}
+      contentContainerStyle={sized.content}
       accessibilityLabel="Challenges This Season"
     >
       <RowAnimated focused={focus === 0} fadeTo={fadeTo} testID="reel-row-0">
@@ -45,10 +48,15 @@ export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
   );
 }
 
+function reelStyles(screenWidth: number, screenHeight: number) {
+  return StyleSheet.create({
+    list: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, marginHorizontal: screenWidth * 0.15 },
+    // Room below so the last rows can rise to the top, and at the sides so a focused row's growth
+    // stays inside the list, which clips.
+    content: { paddingTop: screenHeight * 0.6, paddingBottom: screenHeight, paddingHorizontal: screenWidth * 0.05 },
+  });
+}
+
 const styles = StyleSheet.create({
-  list: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, marginHorizontal: Metrics.screenWidth * 0.15 },
-  // Room below so the last rows can rise to the top, and at the sides so a focused row's growth
-  // stays inside the list, which clips.
-  content: { paddingTop: Metrics.screenHeight * 0.6, paddingBottom: Metrics.screenHeight, paddingHorizontal: Metrics.screenWidth * 0.05 },
   heading: { ...Fonts.style.h3, color: Colors.white, ...Fonts.style.textShadow },
 });

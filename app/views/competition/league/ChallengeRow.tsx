@@ -1,12 +1,13 @@
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { ChallengeRecord } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { useEntrance } from '../../../ui/animations';
 import type { IconName } from '../../../ui/theme/artTables';
 import { challengeState, progressText, type ChallengeState } from './seasonRules';
 
-const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+const { Colors, Fonts, rgbAlpha } = Theme;
 
 const ICONS: Readonly<Record<ChallengeState, IconName>> = {
   claimed: 'iconAch_checkA',
@@ -51,6 +52,7 @@ function RevealedIcon({ state, init }: { state: ChallengeState; init: boolean })
 
 /** One challenge of the level: its state, title and description, and in the panel its progress. */
 export function ChallengeRow({ challenge, progress, anim }: Props) {
+  const { screenWidth } = useWindowMetrics();
   const state = challengeState(challenge);
   const claimed = challenge.isClaimed === true;
   const descriptionSize = progress ? 16 : 20;
@@ -66,7 +68,7 @@ export function ChallengeRow({ challenge, progress, anim }: Props) {
         </Text>
       </View>
       {progress && !claimed ? (
-        <View style={styles.count}>
+        <View style={[styles.count, { width: screenWidth / 10 }]}>
           {challenge.player ? (
             <Text style={styles.player} numberOfLines={1}>
               {challenge.player}
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontFamily: Fonts.type.dspSemi, fontSize: 16 },
   description: { fontFamily: Fonts.type.dsp, color: Colors.white },
-  count: { width: Metrics.screenWidth / 10, alignItems: 'flex-end' },
+  count: { alignItems: 'flex-end' },
   player: { fontFamily: Fonts.type.dsp, fontSize: 14, color: Colors.greyLight },
   progress: { fontFamily: Fonts.type.dspSemi, fontSize: 18, color: Colors.white },
 });

@@ -1,12 +1,8 @@
-import { Animated, StyleSheet } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Animated } from 'react-native';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { TeamLevel } from '../../../ui/widgets/TeamLevel';
 import { animationStyles } from './animationStyles';
 import { useGlide } from './seasonTimeline';
-
-const { Metrics } = Theme;
-const W = Metrics.screenWidth;
-const H = Metrics.screenHeight;
 
 interface Props {
   level: number | undefined;
@@ -19,6 +15,7 @@ interface Props {
 /** The faded level emblem behind an animation, gliding from one offset to another. */
 export function GlidingEmblem({ level, durationMs, from, to }: Props) {
   const glide = useGlide(durationMs);
+  const { screenWidth: W, screenHeight: H } = useWindowMetrics();
   const move = {
     transform: [
       { translateX: glide.interpolate({ inputRange: [0, 1], outputRange: [from.x * W, to.x * W] }) },
@@ -26,12 +23,8 @@ export function GlidingEmblem({ level, durationMs, from, to }: Props) {
     ],
   };
   return (
-    <Animated.View style={[animationStyles.emblem, styles.emblem, move]} pointerEvents="none">
+    <Animated.View style={[animationStyles.emblem, { width: 0.75 * W, height: 0.75 * W }, move]} pointerEvents="none">
       <TeamLevel level={level} style={animationStyles.fill} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  emblem: { width: 0.75 * W, height: 0.75 * W },
-});

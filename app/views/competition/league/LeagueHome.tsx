@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Balances, LeagueStatus as LeagueStatusRecord, OpponentRecord } from '../../../api/records';
 import { LeagueStore } from '../../../stores/LeagueStore';
 import { TeamStore } from '../../../stores/TeamStore';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { Loading } from '../../../ui/widgets/Loading';
 import { TeamLevel } from '../../../ui/widgets/TeamLevel';
 import { LeagueAchievements } from './LeagueAchievements';
@@ -34,7 +35,7 @@ function readLeague(before?: League): League {
 }
 
 /** The faded level emblem drifts and tilts slowly back and forth behind the panels. */
-function useDrift() {
+function useDrift(screenWidth: number) {
   const [drift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const half = (toValue: number) =>
@@ -45,19 +46,21 @@ function useDrift() {
   }, [drift]);
   return {
     transform: [
-      { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [0, Metrics.screenWidth * 0.05] }) },
+      { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [0, screenWidth * 0.05] }) },
       { rotate: drift.interpolate({ inputRange: [0, 1], outputRange: ['-4deg', '4deg'] }) },
     ],
   };
 }
 
 function Backdrop({ level }: { level: number | undefined }) {
-  const drift = useDrift();
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const drift = useDrift(screenWidth);
+  const sized = useMemo(() => backdropStyles(screenWidth, screenHeight), [screenWidth, screenHeight]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={[styles.shape, styles.shapeLeft]} />
-      <View style={[styles.shape, styles.shapeRight]} />
-      <Animated.View style={[styles.emblem, drift]}>
+      <View style={[styles.shape, sized.shapeLeft]} />
+      <View style={[styles.shape, sized.shapeRight]} />
+      <Animated.View style={[sized.emblem, drift]}>
         <TeamLevel level={level} style={styles.fill} />
       </Animated.View>
     </View>
@@ -104,14 +107,20 @@ export function LeagueHome({ opened = true }: Props) {
   );
 }
 
+/** The backdrop's shapes and emblem, as shares of the window. */
+function backdropStyles(screenWidth: number, screenHeight: number) {
+  return StyleSheet.create({
+    shapeLeft: { left: -screenWidth * 0.05, width: screenWidth * 0.4 },
+    shapeRight: { left: screenWidth * 0.38, width: screenWidth * 0.08, backgroundColor: rgbAlpha(Colors.greenDark, 0.5) },
+    emblem: { position: 'absolute', right: -screenWidth * 0.05, top: screenHeight * 0.05, width: screenHeight * 0.8, height: screenHeight * 0.8, opacity: 0.25 },
+  });
+}
+
 const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', paddingTop: 10, paddingHorizontal: 14, gap: 14 },
   // Wide enough for "To Playoffs" and its price on a narrow window.
   left: { flex: 1, minWidth: 180 },
   right: { flex: 2 },
   shape: { position: 'absolute', top: 0, bottom: 0, backgroundColor: rgbAlpha(Colors.green, 0.35), transform: [{ skewX: Metrics.skewRight }] },
-  shapeLeft: { left: -Metrics.screenWidth * 0.05, width: Metrics.screenWidth * 0.4 },
-  shapeRight: { left: Metrics.screenWidth * 0.38, width: Metrics.screenWidth * 0.08, backgroundColor: rgbAlpha(Colors.greenDark, 0.5) },
-  emblem: { position: 'absolute', right: -Metrics.screenWidth * 0.05, top: Metrics.screenHeight * 0.05, width: Metrics.screenHeight * 0.8, height: Metrics.screenHeight * 0.8, opacity: 0.25 },
   fill: { width: '100%', height: '100%' },
 });

@@ -4,6 +4,7 @@ import type { Balances, LeagueStatus as LeagueStatusRecord } from '../../../api/
 import { ErrorStore } from '../../../core/ErrorStore';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { CountdownTimer } from '../../../ui/widgets/CountdownTimer';
 import { panelLines, seasonAction, type PanelLine } from './seasonRules';
 // The animations the season buttons open.
@@ -11,7 +12,7 @@ import './SeasonStart';
 import './SeasonFastForward';
 import './SeasonComplete';
 
-const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+const { Colors, Fonts, rgbAlpha } = Theme;
 
 const DIGITS = { color: Colors.white, backgroundColor: rgbAlpha(Colors.black, 0.8) };
 
@@ -53,6 +54,7 @@ function Line({ line, first }: { line: PanelLine; first: boolean }) {
 
 /** Where the season stands, and under it the one action its state offers. */
 export function LeagueStatus({ status, readAt, inventory }: Props) {
+  const { screenHeight } = useWindowMetrics();
   // Measured once per status, so a redraw does not restart the countdown.
   const lines = useMemo(() => panelLines(status, readAt), [status, readAt]);
   const action = seasonAction(status, inventory);
@@ -64,7 +66,7 @@ export function LeagueStatus({ status, readAt, inventory }: Props) {
           <Line key={index} line={line} first={index === 0} />
         ))}
       </View>
-      <View style={styles.action}>
+      <View style={{ marginBottom: screenHeight / 10 }}>
         {action ? (
           <ButtonAction
             key={`${action.kind}:${failures}`}
@@ -86,5 +88,4 @@ const styles = StyleSheet.create({
   line: { ...Fonts.style.h5, color: Colors.white, ...Fonts.style.textShadow },
   completing: { color: Colors.yellowLight },
   timer: { justifyContent: 'flex-start', marginTop: 2 },
-  action: { marginBottom: Metrics.screenHeight / 10 },
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { registerModalView } from '../../../ui/modalViews';
 import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
 import { TeamLevel } from '../../../ui/widgets/TeamLevel';
@@ -10,9 +11,7 @@ import { challengesOf, completionCaption, focusTimes, nextLevel, SEASON_COMPLETE
 import { useCloseAt, useSchedule, useStatusOnce, type Step } from './seasonTimeline';
 import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
-const { Colors, Fonts, Metrics } = Theme;
-const W = Metrics.screenWidth;
-const H = Metrics.screenHeight;
+const { Colors, Fonts } = Theme;
 const FOCUS_STEP_MS = 1250;
 const COUNT_DELAY_MS = 250;
 const EMBLEMS_AT_MS = 8000;
@@ -58,6 +57,8 @@ export function SeasonComplete() {
   const [count, setCount] = useState(0);
   const opacity = useCloseAt(SEASON_COMPLETE_MS);
   const emblems = useEmblemChange(leveledUp);
+  const { screenWidth: W, screenHeight: H } = useWindowMetrics();
+  const sized = useMemo(() => sizedStyles(W, H), [W, H]);
   useSchedule(() =>
     focusTimes(FOCUS_STEP_MS).flatMap((atMs, k): Step[] => {
       const row = k + 1;
@@ -79,24 +80,24 @@ export function SeasonComplete() {
   const front = { opacity: emblems.nextFront, transform: [{ scale: emblems.nextFront }] };
   return (
     <Animated.View style={[animationStyles.screen, { opacity }]}>
-      <Animated.View style={[animationStyles.emblem, styles.back, { opacity: emblems.current }]} pointerEvents="none">
+      <Animated.View style={[animationStyles.emblem, sized.back, { opacity: emblems.current }]} pointerEvents="none">
         <TeamLevel level={level} style={animationStyles.fill} />
       </Animated.View>
       {leveledUp ? (
         <Animated.View
-          style={[animationStyles.emblem, styles.back, { opacity: emblems.nextBack, transform: [{ translateX: -0.125 * W }, { translateY: rise }] }]}
+          style={[animationStyles.emblem, sized.back, { opacity: emblems.nextBack, transform: [{ translateX: -0.125 * W }, { translateY: rise }] }]}
           pointerEvents="none"
         >
           <TeamLevel level={next} style={animationStyles.fill} />
         </Animated.View>
       ) : null}
-      <Text style={styles.counter} numberOfLines={1} accessibilityLabel={`${count} of 3`}>
+      <Text style={[styles.counter, sized.counter]} numberOfLines={1} accessibilityLabel={`${count} of 3`}>
         {`${count}/3`}
       </Text>
       <ChallengeReel challenges={challenges} focus={focus} fadeTo={0} reached={reached} />
       {leveledUp ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <Animated.View style={[styles.front, front]} testID="next-level-emblem">
+          <Animated.View style={[sized.front, front]} testID="next-level-emblem">
             <TeamLevel level={next} style={animationStyles.fill} />
           </Animated.View>
         </View>
@@ -111,10 +112,17 @@ export function SeasonComplete() {
 
 registerModalView('SeasonComplete', SeasonComplete);
 
+/** The sizes drawn as shares of the window. */
+function sizedStyles(W: number, H: number) {
+  return StyleSheet.create({
+    back: { width: 0.75 * W, height: 0.75 * W, transform: [{ translateX: -0.125 * W }, { translateY: -0.125 * H }] },
+    counter: { top: -0.15 * H, fontSize: H },
+    front: { width: 0.5 * H, height: 0.5 * H },
+  });
+}
+
 const styles = StyleSheet.create({
-  back: { width: 0.75 * W, height: 0.75 * W, transform: [{ translateX: -0.125 * W }, { translateY: -0.125 * H }] },
-  counter: { position: 'absolute', top: -0.15 * H, right: 0, fontFamily: Fonts.type.dspBold, fontSize: H, color: 'rgb(30,65,82)' },
+  counter: { position: 'absolute', right: 0, fontFamily: Fonts.type.dspBold, color: 'rgb(30,65,82)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  front: { width: 0.5 * H, height: 0.5 * H },
   second: { ...Fonts.style.h3, color: Colors.white, ...Fonts.style.textShadow },
 });

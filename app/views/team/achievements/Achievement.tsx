@@ -7,9 +7,10 @@ import { Bar } from '../../../ui/cards/Bar';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Modal } from '../../../ui/modal/Modal';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { CLAIM_BUTTON, CLAIM_PERIOD_ID, CLAIM_TITLE, claimPrice, progressFraction, progressText, titleText } from './achievementRules';
 
-const { Colors, Fonts, Metrics } = Theme;
+const { Colors, Fonts } = Theme;
 
 interface Props {
   data: AchievementRecord;
@@ -17,11 +18,11 @@ interface Props {
 
 const HEAD_HEIGHT = 36;
 const GAP = 8;
-const BAR = { width: Metrics.screenWidth / 2, height: 32 };
-const ART = Math.min(Metrics.screenHeight * 0.6, 200);
 
 /** The claim dialog of a completed achievement: one press collects the reward. */
 export function Achievement({ data }: Props) {
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const art = Math.min(screenHeight * 0.6, 200);
   const claim = () => {
     const claimed = TeamActions.claimAchievment(data.id, CLAIM_PERIOD_ID);
     // The lists come back with the claim's reply; closing drops the held ones.
@@ -31,16 +32,16 @@ export function Achievement({ data }: Props) {
   return (
     <Modal title={CLAIM_TITLE}>
       <View style={styles.art} pointerEvents="none">
-        <Image source={ImageRegistry.icon('iconAch_checkA')} style={styles.artImage} resizeMode="contain" />
+        <Image source={ImageRegistry.icon('iconAch_checkA')} style={[styles.artImage, { width: art, height: art }]} resizeMode="contain" />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      <ScrollView style={{ maxHeight: screenHeight - HEAD_HEIGHT - 2 * GAP }} contentContainerStyle={styles.body}>
         <Text style={styles.title} numberOfLines={2}>
           {titleText(data)}
         </Text>
         <Text style={styles.description} numberOfLines={3}>
           {typeof data.description === 'string' ? data.description : ''}
         </Text>
-        <Bar style={BAR} value={progressFraction(data)} fillColor={Colors.green} barText={progressText(data)} />
+        <Bar style={{ width: screenWidth / 2, height: 32 }} value={progressFraction(data)} fillColor={Colors.green} barText={progressText(data)} />
         <View testID="achievement-claim">
           <ButtonAction state="priority" text={CLAIM_BUTTON} price={claimPrice(data)} onPress={claim} />
         </View>
@@ -51,8 +52,7 @@ export function Achievement({ data }: Props) {
 
 const styles = StyleSheet.create({
   art: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  artImage: { width: ART, height: ART, opacity: 0.1 },
-  scroll: { maxHeight: Metrics.screenHeight - HEAD_HEIGHT - 2 * GAP },
+  artImage: { opacity: 0.1 },
   body: { padding: GAP * 2, gap: GAP, alignItems: 'center' },
   title: { ...Fonts.style.h3, lineHeight: 28, color: Colors.greenLight, textAlign: 'center', ...Fonts.style.textShadow },
   description: { ...Fonts.style.h5, lineHeight: 22, color: Colors.white, textAlign: 'center' },

@@ -6,14 +6,11 @@ import { modalClose } from '../../../core/AppActions';
 import { TeamStore } from '../../../stores/TeamStore';
 import { BadgeCard } from '../../../ui/cards/BadgeCard';
 import { Modal } from '../../../ui/modal/Modal';
-import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { HelpHint } from '../../../ui/widgets/HelpHint';
 import { NoData } from '../../../ui/widgets/NoData';
 import { applyChoices, badgeKey, badgeScales, CARD_MARGIN, slotNameText } from './badgeRules';
 
-const { Metrics } = Theme;
-
-const SCALE = badgeScales.apply(Metrics.screenWidth);
 const COLUMNS = 5;
 // The panel's title bar; the grid scrolls inside what is left of the window.
 const HEAD_HEIGHT = 36;
@@ -31,6 +28,8 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
   }, []);
 
   const slotName = slot?.slotName;
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const scale = badgeScales.apply(screenWidth);
   const apply = useCallback(
     (badge: BadgeRecord) => {
       // Locked cards cannot be pressed, so anything that gets here is sent as it is.
@@ -41,9 +40,9 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
   );
   const renderBadge = useCallback(
     ({ item }: { item: BadgeRecord }) => (
-      <BadgeCard data={item} scale={SCALE} onPressCallback={apply} cardWrap={styles.card} />
+      <BadgeCard data={item} scale={scale} onPressCallback={apply} cardWrap={styles.card} />
     ),
-    [apply],
+    [apply, scale],
   );
 
   if (!slot) {
@@ -57,7 +56,7 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
   }
   return (
     <Modal title={`Apply Badge Slot #${slotNameText(slot)}`}>
-      <View style={styles.body}>
+      <View style={[styles.body, { maxHeight: screenHeight * 0.95 - HEAD_HEIGHT }]}>
         <HelpHint text="Select a new badge to use in this slot" />
         <FlatList
           data={badges}
@@ -75,7 +74,7 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
 }
 
 const styles = StyleSheet.create({
-  body: { maxHeight: Metrics.screenHeight * 0.95 - HEAD_HEIGHT, paddingTop: 4 },
+  body: { paddingTop: 4 },
   grid: { flexShrink: 1 },
   columns: { justifyContent: 'center' },
   card: { margin: CARD_MARGIN },

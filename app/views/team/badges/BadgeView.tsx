@@ -10,13 +10,11 @@ import { BadgeCard } from '../../../ui/cards/BadgeCard';
 import { openModalView } from '../../../ui/modalViews';
 import { whenIdle } from '../../../core/whenIdle';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
-import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
 import { BadgeSlots } from './BadgeSlots';
 import { badgeKey, badgeLists, badgeScales, CARD_MARGIN } from './badgeRules';
-
-const { Metrics } = Theme;
 
 export const BADGE_TABS = ['ACTIVE BADGES', 'BATTING BADGES', 'PITCHING BADGES'] as const;
 type BadgeTab = (typeof BADGE_TABS)[number];
@@ -35,7 +33,6 @@ export const GRID_DELAY_MS = 1000;
 /** A store change is read this long after running interactions have finished. */
 export const REREAD_DELAY_MS = 50;
 
-const SCALE = badgeScales.grid(Metrics.screenWidth);
 const COLUMNS = 5;
 const BADGE_LOADING = { waitsFor: [GameConstants.DataTypes.BADGES] };
 
@@ -43,12 +40,16 @@ type Navigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'
 
 const read = () => badgeLists(TeamStore.getBadges());
 const showInfo = (badge: BadgeRecord) => openModalView('BadgeInfo', { data: badge });
-const renderBadge = ({ item }: { item: BadgeRecord }) => (
-  <BadgeCard data={item} scale={SCALE} onPressCallback={showInfo} cardWrap={styles.card} />
-);
 
 /** A collection tab: its sub-header over a five-column grid of the list. */
 function BadgeGrid({ tab, badges }: { tab: BadgeTab; badges: BadgeRecord[] }) {
+  const { screenWidth } = useWindowMetrics();
+  const renderBadge = useCallback(
+    ({ item }: { item: BadgeRecord }) => (
+      <BadgeCard data={item} scale={badgeScales.grid(screenWidth)} onPressCallback={showInfo} cardWrap={styles.card} />
+    ),
+    [screenWidth],
+  );
   return (
     <FlatList
       data={badges}

@@ -2,16 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { CollectionRecord, PlayerRecord } from '../../../api/records';
 import { PlayerStore } from '../../../stores/PlayerStore';
-import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { CollectionHeader } from './CollectionHeader';
 import { CollectionPlayer } from './CollectionPlayer';
 import { gridColumns, sameEntries } from './collectionRules';
 
-const { Metrics } = Theme;
-
 type Entry = { poolItemId: PlayerRecord['poolItemId'] };
 
-const COLUMNS = gridColumns(Metrics.screenWidth);
 const INITIAL_ROWS = 3;
 const BATCH_ROWS = 2;
 const keyOf = (entry: Entry, index: number) => `${String(entry.poolItemId)}-${index}`;
@@ -27,6 +24,7 @@ interface Props {
 
 /** The grid of a collection's players under its header; only the rows near the window are drawn. */
 export function Collection({ collection, stamp = 0 }: Props) {
+  const columns = gridColumns(useWindowMetrics().screenWidth);
   const level = collection.seriesLevel;
   const [shown, setShown] = useState(() => ({ level, stamp, players: readPlayers(level) }));
   if (shown.level !== level || shown.stamp !== stamp) {
@@ -40,8 +38,10 @@ export function Collection({ collection, stamp = 0 }: Props) {
       data={players}
       keyExtractor={keyOf}
       renderItem={renderPlayer}
-      numColumns={COLUMNS}
-      columnWrapperStyle={COLUMNS > 1 ? styles.columns : undefined}
+      // A list cannot change its number of columns in place: a new count draws a new one.
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.columns : undefined}
       // Counted in rows: a landscape window shows about two.
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={BATCH_ROWS}

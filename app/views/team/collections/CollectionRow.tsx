@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CollectionRecord } from '../../../api/records';
 import { Bar } from '../../../ui/cards/Bar';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { collectionColor, collectionName, collectionProgress, countsOf } from './collectionRules';
 
-const { Colors, Fonts, Metrics, Rows, rgbAlpha } = Theme;
+const { Colors, Fonts, Rows, rgbAlpha } = Theme;
 
-export const PROGRESS_BAR = { width: Metrics.screenWidth / 4, height: 20 };
+export const progressBarWidth = (screenWidth: number) => screenWidth / 4;
 export const COUNT_WIDTH = 64;
 
 interface Props {
@@ -16,6 +17,7 @@ interface Props {
 }
 
 function CollectionRowView({ data, onPressCallback }: Props) {
+  const { screenWidth } = useWindowMetrics();
   const color = collectionColor(data.seriesLevel);
   const name = collectionName(data);
   const { owned, total } = countsOf(data);
@@ -37,7 +39,7 @@ function CollectionRowView({ data, onPressCallback }: Props) {
         {`${owned}/${total}`}
       </Text>
       <View style={styles.bar}>
-        <Bar style={PROGRESS_BAR} value={collectionProgress(data)} fillColor={color} />
+        <Bar style={{ width: progressBarWidth(screenWidth), height: 20 }} value={collectionProgress(data)} fillColor={color} />
       </View>
     </Pressable>
   );

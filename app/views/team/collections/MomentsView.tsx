@@ -5,7 +5,7 @@ import { ItemStore } from '../../../stores/ItemStore';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { ItemScrollView } from '../../../ui/ItemScrollView';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
-import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
 import type { CollectionNavigation } from './CollectionView';
 import { Moment } from './Moment';
@@ -15,9 +15,6 @@ import { GameConstants } from '../../../api/GameConstants';
 
 const STORE_READ = [GameConstants.DataTypes.STORE];
 
-const { Metrics } = Theme;
-
-const COLUMNS = gridColumns(Metrics.screenWidth);
 
 interface MomentsShown {
   moments: MomentRecord[];
@@ -43,6 +40,7 @@ const renderMoment = ({ item }: { item: MomentRecord }) => <Moment data={item} /
 
 /** The moments screen: the month's moments, and the moment packs and team funds sold for them. */
 export function MomentsView({ navigation }: { navigation: CollectionNavigation; route?: unknown }) {
+  const columns = gridColumns(useWindowMetrics().screenWidth);
   const opened = useScreenOpened(navigation);
   const [shown, setShown] = useState(readMoments);
   const [store, setStore] = useState(() => ItemStore.getItemStore());
@@ -67,8 +65,10 @@ export function MomentsView({ navigation }: { navigation: CollectionNavigation; 
           data={shown.moments}
           keyExtractor={keyOf}
           renderItem={renderMoment}
-          numColumns={COLUMNS}
-          columnWrapperStyle={COLUMNS > 1 ? styles.columns : undefined}
+          // A list cannot change its number of columns in place: a new count draws a new one.
+          key={columns}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           initialNumToRender={3}
           ListHeaderComponent={<MomentsHeader data={shown.bonus} count={shown.count} />}
           contentContainerStyle={styles.grid}

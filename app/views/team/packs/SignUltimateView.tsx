@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { GameConstants } from '../../../api/GameConstants';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
-import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import type { PackNavigation } from './RewardPackScreen';
 import { UltimatePlayer } from './UltimatePlayer';
 import {
@@ -17,12 +17,10 @@ import {
   type UltimateTab,
 } from './packRules';
 
-const { Metrics } = Theme;
-
 // The balance strip and the tab bar above the grid.
 const TAB_BAR_HEIGHT = 68;
 // The rows the window shows and one more, in one commit; the list adds the rest as it scrolls.
-const FIRST_ROWS = Math.max(1, Math.ceil((Metrics.screenHeight - TAB_BAR_HEIGHT) / ULTIMATE_ROW_HEIGHT)) + 1;
+const firstRows = (windowHeight: number) => Math.max(1, Math.ceil((windowHeight - TAB_BAR_HEIGHT) / ULTIMATE_ROW_HEIGHT)) + 1;
 
 const keyOf = (entry: UltimateEntry, index: number) => `${String(entry.poolItemId)}:${index}`;
 const renderCard: ListRenderItem<UltimateEntry> = ({ item }) => <UltimatePlayer data={item} />;
@@ -35,10 +33,11 @@ interface GridProps {
   entries: UltimateEntry[];
   columns: number;
   windowWidth: number;
+  windowHeight: number;
 }
 
 /** One tier's ultimate editions as a scrolling grid of cards. */
-function UltimateGrid({ tier, entries, columns, windowWidth }: GridProps) {
+function UltimateGrid({ tier, entries, columns, windowWidth, windowHeight }: GridProps) {
   return (
     <FlatList
       // A change of the column count needs a new list.
@@ -48,7 +47,7 @@ function UltimateGrid({ tier, entries, columns, windowWidth }: GridProps) {
       keyExtractor={keyOf}
       renderItem={renderCard}
       getItemLayout={rowLayout}
-      initialNumToRender={FIRST_ROWS * columns}
+      initialNumToRender={firstRows(windowHeight) * columns}
       // One row a batch: a card costs a few ms to mount, and a larger batch drops frames.
       maxToRenderPerBatch={columns}
       windowSize={5}
@@ -69,16 +68,16 @@ export function SignUltimateView({ navigation }: { navigation: PackNavigation })
     refresh();
     return () => subscription.remove();
   }, []);
-  const { width } = useWindowDimensions();
+  const { screenWidth: width, screenHeight: height } = useWindowMetrics();
   const columns = ultimateColumns(width);
   const tiers = useMemo(() => ULTIMATE_TABS.map((_, index) => ultimateTier(block, index)), [block]);
 
   const renderTab = useCallback(
     (tab: UltimateTab) => {
       const index = ULTIMATE_TABS.indexOf(tab);
-      return <UltimateGrid tier={index + 1} entries={tiers[index] ?? []} columns={columns} windowWidth={width} />;
+      return <UltimateGrid tier={index + 1} entries={tiers[index] ?? []} columns={columns} windowWidth={width} windowHeight={height} />;
     },
-    [tiers, columns, width],
+    [tiers, columns, width, height],
   );
 
   return (

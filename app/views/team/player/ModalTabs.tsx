@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 
-const { Colors, Fonts, Metrics, rgbAlpha } = Theme;
+const { Colors, Fonts, rgbAlpha } = Theme;
 
 export const TAB_HEIGHT = 32;
 
@@ -38,8 +39,9 @@ interface Props {
 
 /** The row of tabs at the top of a dialog, three quarters of the window wide. */
 export function ModalTabs({ tabs, activeId, onPress }: Props) {
+  const { screenWidth } = useWindowMetrics();
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[styles.row, { width: screenWidth * 0.75 }]} accessibilityRole="tablist">
       {tabs.map((label, index) => (
         <ModalTab key={`${index}:${label}`} label={label} index={index} active={index === activeId} onPress={onPress} />
       ))}
@@ -49,7 +51,6 @@ export function ModalTabs({ tabs, activeId, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    width: Metrics.screenWidth * 0.75,
     height: TAB_HEIGHT,
     alignSelf: 'center',
     flexDirection: 'row',

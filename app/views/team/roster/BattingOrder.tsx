@@ -1,16 +1,14 @@
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { PlayerActions } from '../../../api/PlayerActions';
 import type { RosterEntry } from '../../../api/records';
 import { Modal } from '../../../ui/modal/Modal';
 import { SortableList } from '../../../ui/SortableList';
-import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { BATTING_TITLE, battingOrder, rosterStamp, swapped } from './orderRules';
 import { ROSTER_ROW_HEIGHT, RosterRow, rosterRowLabel } from './RosterRow';
 import { useActiveRoster, useRosterCopy } from './useActiveRoster';
 import { useSettledAfter } from '../../../ui/useSettledAfter';
-
-const { Metrics } = Theme;
 
 /** The modal frame takes 500 ms to come in; the list waits as long again after it. */
 export const ORDER_DIALOG_SETTLE_MS = 1000;
@@ -29,7 +27,7 @@ export function BattingOrder() {
   );
   return (
     <Modal title={BATTING_TITLE}>
-      <View style={orderStyles.body}>
+      <OrderBody>
         {settled && rosterStamp(roster) !== undefined ? (
           <SortableList
             data={order}
@@ -41,11 +39,13 @@ export function BattingOrder() {
             testID="batting-order-list"
           />
         ) : null}
-      </View>
+      </OrderBody>
     </Modal>
   );
 }
 
-export const orderStyles = StyleSheet.create({
-  body: { height: Math.round(Metrics.screenHeight * 0.75) },
-});
+/** The order dialogs' body: three quarters of the window's height. */
+export function OrderBody({ children }: { children: ReactNode }) {
+  const { screenHeight } = useWindowMetrics();
+  return <View style={{ height: Math.round(screenHeight * 0.75) }}>{children}</View>;
+}

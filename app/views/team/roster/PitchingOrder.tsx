@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 import { PlayerActions } from '../../../api/PlayerActions';
 import type { RosterEntry } from '../../../api/records';
 import { Modal } from '../../../ui/modal/Modal';
 import { SortableList } from '../../../ui/SortableList';
 import { joinStaff, pitchingTitle, rosterStamp, splitStaff, staffAfterMove, type StaffHalves } from './orderRules';
 import { ROSTER_ROW_HEIGHT, rosterRowLabel } from './RosterRow';
-import { ORDER_DIALOG_SETTLE_MS, entryKey, orderStyles, renderRosterRow } from './BattingOrder';
+import { ORDER_DIALOG_SETTLE_MS, entryKey, OrderBody, renderRosterRow } from './BattingOrder';
 import { useActiveRoster, useRosterCopy } from './useActiveRoster';
 import { useSettledAfter } from '../../../ui/useSettledAfter';
 
@@ -33,7 +32,7 @@ export function PitchingOrder({ startingBool, data, starting, relief }: Props) {
   );
   return (
     <Modal title={pitchingTitle(startingBool)}>
-      <View style={orderStyles.body}>
+      <OrderBody>
         {settled && rosterStamp(roster) !== undefined ? (
           <SortableList
             data={startingBool ? halves.starting : halves.relief}
@@ -45,7 +44,7 @@ export function PitchingOrder({ startingBool, data, starting, relief }: Props) {
             testID={startingBool ? 'starting-order-list' : 'relief-order-list'}
           />
         ) : null}
-      </View>
+      </OrderBody>
     </Modal>
   );
 }

@@ -4,12 +4,13 @@ import { PlayerStore } from '../../../stores/PlayerStore';
 import { PlayerRatings } from '../../../ui/cards/PlayerRatings';
 import { PlayerName } from '../../../ui/widgets/PlayerName';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 
-const { Colors, Fonts, Metrics } = Theme;
+const { Colors, Fonts } = Theme;
 
 export const ROSTER_ROW_HEIGHT = 72;
 // The strip is 250 wide from 568 up; below, it gives way so the names stay readable at 480.
-const RATINGS_WIDTH = Metrics.screenWidth < 568 ? Math.round(Metrics.screenWidth * 0.36) : 250;
+const ratingsWidth = (screenWidth: number) => (screenWidth < 568 ? Math.round(screenWidth * 0.36) : 250);
 
 interface Props {
   data: RosterEntry;
@@ -28,6 +29,7 @@ export function rosterRowLabel(entry: RosterEntry, index: number): string {
 /** One place of an order: the player's name block with the place, the overall rating and the rating strip. */
 export function RosterRow({ data, index }: Props) {
   const player = PlayerStore.getPoolItem(data.poolItemId);
+  const { screenWidth } = useWindowMetrics();
   if (!player) {
     return (
       <View style={styles.row}>
@@ -43,7 +45,7 @@ export function RosterRow({ data, index }: Props) {
       <Text style={styles.ovr} numberOfLines={1} testID="roster-row-ovr">
         {ovrOf(player.ovr)}
       </Text>
-      <PlayerRatings data={player} style={{ width: RATINGS_WIDTH }} />
+      <PlayerRatings data={player} style={{ width: ratingsWidth(screenWidth) }} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { PlayerCard } from '../../../ui/cards/PlayerCard';
 import { openModalView } from '../../../ui/modalViews';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
 import type { InventoryKey } from '../../../ui/widgets/Inventory';
 import { SubHeader } from '../../../ui/widgets/SubHeader';
@@ -20,7 +21,7 @@ import { rosterList, rosterStamp, splitStaff } from './orderRules';
 import { useActiveRoster } from './useActiveRoster';
 import { useSettledAfter } from '../../../ui/useSettledAfter';
 
-const { Colors, Fonts, Cards, Metrics } = Theme;
+const { Colors, Fonts, Cards } = Theme;
 
 export const ROSTER_TABS = ['BATTERS', 'PITCHERS'] as const;
 type RosterTab = (typeof ROSTER_TABS)[number];
@@ -71,15 +72,22 @@ function sectionsOf(tab: RosterTab, roster: ActiveRoster | undefined): Section[]
 }
 
 const cardKey = (entry: RosterEntry, index: number) => `${String(entry.poolItemId)}-${index}`;
-const renderCard = ({ item }: { item: RosterEntry }) => (
-  <View style={styles.card}>
-    <PlayerCard data={item} scale={1} onPressCallback={() => openPlayer(item)} />
-  </View>
-);
+/** A desktop window draws the cards larger, up to the cap. */
+function RosterCard({ entry }: { entry: RosterEntry }) {
+  const { growth } = useWindowMetrics();
+  return (
+    <View style={{ width: Cards.base.width * growth, height: Cards.base.height * growth }}>
+      <PlayerCard data={entry} scale={growth} onPressCallback={() => openPlayer(entry)} />
+    </View>
+  );
+}
+const renderCard = ({ item }: { item: RosterEntry }) => <RosterCard entry={item} />;
 
 function SectionHead({ section }: { section: Section }) {
+  const { screenWidth, growth } = useWindowMetrics();
+  const size = { width: Math.min(Cards.base.width * growth, screenWidth / 3), height: Cards.base.height * growth };
   return (
-    <View style={[Cards.listHead, styles.head, { backgroundColor: section.color }]}>
+    <View style={[Cards.listHead, styles.head, size, { backgroundColor: section.color }]}>
       <Text style={styles.headText} accessibilityRole="header" numberOfLines={2}>
         {section.title}
       </Text>
@@ -152,8 +160,7 @@ export function RosterView({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   tab: { paddingBottom: 8 },
   strip: { paddingHorizontal: 8, gap: 8, paddingVertical: 4 },
-  head: { justifyContent: 'space-between', paddingVertical: 16, paddingHorizontal: 8, width: Math.min(Cards.base.width, Metrics.screenWidth / 3) },
+  head: { justifyContent: 'space-between', paddingVertical: 16, paddingHorizontal: 8 },
   headText: { ...Fonts.style.h3, color: Colors.white, textAlign: 'center', ...Fonts.style.textShadow },
   adjust: { alignSelf: 'stretch', paddingHorizontal: 4 },
-  card: { width: Cards.base.width, height: Cards.base.height },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PlayerRecord } from '../../../api/records';
 import { PlayerStore } from '../../../stores/PlayerStore';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { Bar } from '../../../ui/cards/Bar';
 import { PlayerCard } from '../../../ui/cards/PlayerCard';
@@ -10,14 +11,13 @@ import { PlayerRatings } from '../../../ui/cards/PlayerRatings';
 import { Modal } from '../../../ui/modal/Modal';
 import { trainingBonusText, trainingLevelText, trainingOffer, trainingProgress, trainTitle } from './trainRules';
 
-const { Colors, Fonts, Metrics } = Theme;
+const { Colors, Fonts } = Theme;
 
 interface Props {
   poolItemId?: PlayerRecord['poolItemId'];
 }
 
 const HEAD_HEIGHT = 36;
-const SIDE_WIDTH = Metrics.screenWidth / 2;
 const GAP = 8;
 
 function Message({ text }: { text: string }) {
@@ -37,6 +37,8 @@ export function PlayerTrain({ poolItemId }: Props) {
     return () => subscription.remove();
   }, []);
   const cardData = useMemo(() => ({ poolItemId: poolItemId ?? '' }), [poolItemId]);
+  const { screenWidth, screenHeight, growth } = useWindowMetrics();
+  const sideWidth = screenWidth / 2;
 
   if (poolItemId === undefined || poolItemId === null || poolItemId === '') return <Message text="No poolItemId Data" />;
   const player = PlayerStore.getPoolItem(poolItemId);
@@ -46,13 +48,13 @@ export function PlayerTrain({ poolItemId }: Props) {
 
   return (
     <Modal title={trainTitle(player)}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <PlayerCard data={cardData} scale={1} isDisabled />
-        <View style={styles.side}>
+      <ScrollView style={{ maxHeight: screenHeight - HEAD_HEIGHT - 2 * GAP }} contentContainerStyle={styles.body}>
+        <PlayerCard data={cardData} scale={growth} isDisabled />
+        <View style={[styles.side, { width: sideWidth }]}>
           <Text style={styles.text} numberOfLines={1}>
             Player Ratings
           </Text>
-          <PlayerRatings data={player} style={{ width: SIDE_WIDTH }} />
+          <PlayerRatings data={player} style={{ width: sideWidth }} />
           <View style={styles.levelLine}>
             <Text style={[styles.text, styles.shrink]} numberOfLines={1}>
               {`Training Level ${trainingLevelText(training)}`}
@@ -61,7 +63,7 @@ export function PlayerTrain({ poolItemId }: Props) {
               {trainingBonusText(training)}
             </Text>
           </View>
-          <Bar style={{ width: SIDE_WIDTH, height: 20 }} value={trainingProgress(training)} fillColor={Colors.yellow} />
+          <Bar style={{ width: sideWidth, height: 20 }} value={trainingProgress(training)} fillColor={Colors.yellow} />
           <View testID="player-train-button">
             <ButtonAction state="priority" text={offer.text} option={offer.option} price={offer.price} />
           </View>
@@ -72,9 +74,8 @@ export function PlayerTrain({ poolItemId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { maxHeight: Metrics.screenHeight - HEAD_HEIGHT - 2 * GAP },
   body: { flexDirection: 'row', padding: GAP, gap: GAP },
-  side: { width: SIDE_WIDTH, gap: 6, justifyContent: 'center' },
+  side: { gap: 6, justifyContent: 'center' },
   levelLine: { flexDirection: 'row', justifyContent: 'space-between', gap: GAP },
   text: { ...Fonts.style.h5, lineHeight: 22, color: Colors.white, ...Fonts.style.textShadow },
   shrink: { flexShrink: 1 },
