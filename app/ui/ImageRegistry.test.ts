@@ -25,6 +25,7 @@ import {
   image,
   levelEmblem,
   momentFace,
+  playerFigure,
   topStory,
   type FixedImagePath,
 } from './ImageRegistry';
@@ -109,6 +110,24 @@ describe('_playerCardTeam', () => {
     ['BOS', undefined, 'card/player/null.png'],
   ])('%p %p → %s', (code, rarity, expected) => {
     expect(pathOf(_playerCardTeam(code, rarity))).toBe(expected);
+  });
+});
+
+describe('playerFigure', () => {
+  const P = (id?: number, formationGroupId?: number) => ({ id, formationGroupId });
+  it.each([
+    [P(1, 1), 'common', 'pitcher-common'],
+    [P(undefined, 1), 'legend', 'pitcher-legend'],
+    [P(2, 2), 'special', 'catcher-special'],
+    [P(3, 2), 'ultimate', 'fielder-ultimate'],
+    [P(6, 2), 'common', 'fielder-common'],
+    [P(7, 2), 'common', 'batter-common'],
+    [P(10, 2), 'legend', 'batter-legend'],
+    [undefined, 'common', 'batter-common'],
+    [P(4, 2), 'x', 'fielder-common'],
+    [P(5, 2), undefined, 'fielder-common'],
+  ])('position %p, rarity %p → %s', (position, rarity, file) => {
+    expect(pathOf(playerFigure(position, rarity))).toBe(`card/player/figure/${file}.png`);
   });
 });
 
@@ -448,6 +467,9 @@ describe('the generated image tree', () => {
       for (const rarity of [...RARITIES, 'x']) results.push(_playerCardTeam(code, rarity));
       for (const width of [1, 128, 129, 256, 257, 4000]) results.push(capPro(code, width));
     }
+    for (let id = 0; id <= 11; id++) {
+      for (const rarity of [...RARITIES, 'x']) results.push(playerFigure({ id, formationGroupId: id === 1 ? 1 : 2 }, rarity));
+    }
     for (let sub = 0; sub <= 26; sub++) {
       for (let level = -1; level <= 1000; level++) results.push(_playerCardCollection(level, sub));
     }
@@ -470,7 +492,7 @@ describe('the generated image tree', () => {
     expect(unregistered).toEqual([]);
     // Every collection frame, emblem and helmet logo is reachable.
     const reached = new Set(results.map(pathOf));
-    for (const p of imagePaths.filter((x) => /^(iconLevel|card\/player\/\w+\/collection|capUser)/.test(x))) {
+    for (const p of imagePaths.filter((x) => /^(iconLevel|card\/player\/\w+\/collection|card\/player\/figure|capUser)/.test(x))) {
       expect(reached.has(p)).toBe(true);
     }
   });

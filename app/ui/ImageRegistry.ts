@@ -9,6 +9,7 @@
  * - `_currencyIcon(rewardType, currencyId)`  reward icon: "currency" 1–5, "games", "gamesComputer"
  * - `_playerCardTeam(teamCode, rarity)` card background; unknown code or rarity → card/player/null.png
  * - `_playerCardCollection(level, sublevel)` collection frame or none
+ * - `playerFigure(position, rarity)`   the card's silhouette: pitcher, catcher, infielder or batter
  * - `_itemCard(item)` / `_itemCardSale(item)` → `{ image, cardType }` or undefined
  * - `_packWrapper(packType)`            pack wrapper; unknown/none → draft
  * - `capPro(code, drawnWidthDevicePixels)` pro cap at 128/256/512 by device pixels; WAS → WSN images,
@@ -45,6 +46,7 @@ import {
   type CapSize,
   type CarouselName,
   type IconName,
+  type PlayerFigure,
 } from './theme/artTables';
 import { userColors } from './theme/colors';
 
@@ -154,6 +156,21 @@ export function _playerCardTeam(teamCode: string | undefined, rarity: string | u
     if (image) return image;
   }
   return fixed('card/player/null.png');
+}
+
+/** Position ids: 1 pitcher, 2 catcher, 3–6 the infield; outfielders and anyone else bat. */
+export function figureOf(position: { id?: number; formationGroupId?: number } | undefined): PlayerFigure {
+  const id = position?.id;
+  if (id === 1 || position?.formationGroupId === 1) return 'pitcher';
+  if (id === 2) return 'catcher';
+  if (id !== undefined && id >= 3 && id <= 6) return 'fielder';
+  return 'batter';
+}
+
+/** The silhouette drawn over a player card's background, by position and rarity. */
+export function playerFigure(position: { id?: number; formationGroupId?: number } | undefined, rarity: string | undefined): Image {
+  const ink = rarity !== undefined && RARITY_SET.has(rarity) ? rarity : 'common';
+  return lookup(`card/player/figure/${figureOf(position)}-${ink}.png`) ?? fixed('card/player/figure/batter-common.png');
 }
 
 function frame(folder: keyof typeof COLLECTION_FRAMES, n: number): Image | undefined {
@@ -395,6 +412,7 @@ export const ImageRegistry = {
   _currencyIcon,
   _playerCardTeam,
   _playerCardCollection,
+  playerFigure,
   _itemCard,
   _itemCardSale,
   _packWrapper,

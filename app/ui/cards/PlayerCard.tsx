@@ -116,6 +116,12 @@ export function PlayerCard(props: Props) {
         resizeMode="stretch"
         testID="card-background"
       />
+      <Image
+        source={ImageRegistry.playerFigure(player.position, rarity)}
+        style={Utilities.bgImage}
+        resizeMode="stretch"
+        testID="card-figure"
+      />
       {frame ? <Image source={frame} style={Utilities.bgImage} resizeMode="stretch" testID="collection-frame" /> : null}
 
       <View

@@ -21,6 +21,10 @@ export type CapSize = (typeof CAP_SIZES)[number];
 export const RARITIES = ['common', 'special', 'legend', 'ultimate'] as const;
 export type Rarity = (typeof RARITIES)[number];
 
+/** Player silhouettes over the card background, one set per rarity (card/player/figure/). */
+export const PLAYER_FIGURES = ['batter', 'pitcher', 'catcher', 'fielder'] as const;
+export type PlayerFigure = (typeof PLAYER_FIGURES)[number];
+
 /** Collection frames that exist, by folder. */
 export const COLLECTION_FRAMES = {
   special: { first: 5, last: 24 },

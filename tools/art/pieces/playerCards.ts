@@ -1,7 +1,8 @@
 import { TeamCodes } from '../../../app/stores/TeamCodes';
-import { COLLECTION_FRAMES, RARITIES, type Rarity } from '../../../app/ui/theme/artTables';
+import { COLLECTION_FRAMES, PLAYER_FIGURES, RARITIES, type Rarity } from '../../../app/ui/theme/artTables';
 import { C, GOLD, GOLD_DARK, SILVER, darken, hsl, lighten, teamColors } from '../lib/color';
 import type { Job } from '../lib/job';
+import { figure } from './figures';
 import { baseball, circle, doc, group, linear, path, radial, rect, star, stripes, text } from '../lib/svg';
 
 const W = 272;
@@ -18,22 +19,6 @@ function diamond(color: string, opacity: number): string {
   );
 }
 
-/** A batter in his stance, facing left, as a pictogram of round strokes (one colour, one opacity). */
-function batter(fill: string, opacity: number): string {
-  const limb = { fill: 'none', stroke: fill, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
-  const body = [
-    circle(118, 50, 21, { fill }),
-    path('M95,50 Q98,24 122,24 Q144,26 142,50 Z M100,44 L74,50 L76,56 L100,54 Z', { fill }),
-    path('M122,92 L134,182', { ...limb, 'stroke-width': 44 }),
-    path('M142,100 L170,120 L160,86', { ...limb, 'stroke-width': 18 }),
-    path('M106,102 L118,130 L158,88', { ...limb, 'stroke-width': 17 }),
-    path('M154,90 L161,92 L206,4 Q208,-2 202,-3 Q197,-3 195,3 Z', { fill }),
-    path('M120,186 L86,242 L64,306 L44,312', { ...limb, 'stroke-width': 24 }),
-    path('M148,186 L164,248 L166,306 L186,312', { ...limb, 'stroke-width': 24 }),
-  ].join('');
-  return group({ opacity, transform: 'translate(70 44) scale(0.98)' }, body);
-}
-
 function watermark(code: string, fill: string, opacity: number): string {
   return text(W * 0.5, H * 0.56, code, { size: 170, maxWidth: W * 0.8, fill, opacity, transform: `rotate(-12 ${W * 0.5} ${H * 0.5})` });
 }
@@ -46,7 +31,7 @@ function background(rarity: Rarity, code: string): string {
   switch (rarity) {
     case 'common':
       defs += linear('bg', [{ at: 0, color: lighten(p, 0.12) }, { at: 1, color: darken(p, 0.45) }], 0, 0, 0.4, 1);
-      body.push(rect(0, 0, W, H, { fill: 'url(#bg)' }), stripes(W, H, 26, 9, s, 0.12), diamond(s, 0.22), watermark(code, s, 0.28), batter(darken(p, 0.6), 0.55));
+      body.push(rect(0, 0, W, H, { fill: 'url(#bg)' }), stripes(W, H, 26, 9, s, 0.12), diamond(s, 0.22), watermark(code, s, 0.28));
       break;
     case 'special':
       defs += linear('bg', [{ at: 0, color: '#ffffff' }, { at: 0.55, color: SILVER }, { at: 1, color: '#9fb3bf' }], 0, 0, 0.5, 1);
@@ -56,7 +41,6 @@ function background(rarity: Rarity, code: string): string {
         path(`M0,${H * 0.8} L${W},${H * 0.54} L${W},${H * 0.58} L0,${H * 0.84} Z`, { fill: s === '#f4f4f4' ? C.blue : s, opacity: 0.85 }),
         diamond(p, 0.15),
         watermark(code, p, 0.2),
-        batter(darken(p, 0.2), 0.35),
       );
       break;
     case 'legend':
@@ -68,7 +52,6 @@ function background(rarity: Rarity, code: string): string {
         stripes(W, H, 34, 2, GOLD, 0.18),
         path(`M0,${H * 0.7} L${W},${H * 0.46} L${W},${H * 0.5} L0,${H * 0.74} Z`, { fill: p, opacity: 0.9 }),
         watermark(code, GOLD, 0.3),
-        batter('#05040a', 0.6),
       );
       break;
     case 'ultimate': {
@@ -86,7 +69,6 @@ function background(rarity: Rarity, code: string): string {
         path(rays.join(''), { fill: '#ffffff', opacity: 0.18 }),
         path(`M0,${H * 0.7} L${W},${H * 0.46} L${W},${H * 0.52} L0,${H * 0.76} Z`, { fill: p, opacity: 0.9 }),
         watermark(code, darken(GOLD_DARK, 0.3), 0.35),
-        batter(darken(GOLD_DARK, 0.55), 0.45),
       );
       break;
     }
@@ -94,6 +76,14 @@ function background(rarity: Rarity, code: string): string {
   body.push(rect(0, H * 0.6, W, H * 0.4, { fill: 'url(#foot)' }));
   return doc(W, H, body.join(''), defs);
 }
+
+/** The silhouette's ink by rarity: dark over the team colours, deep on legends, bronze on ultimates. */
+const FIGURE_INK: Readonly<Record<Rarity, { fill: string; opacity: number }>> = {
+  common: { fill: '#000000', opacity: 0.5 },
+  special: { fill: C.blueDark, opacity: 0.32 },
+  legend: { fill: '#05040a', opacity: 0.6 },
+  ultimate: { fill: darken(GOLD_DARK, 0.55), opacity: 0.45 },
+};
 
 function nullBackground(): string {
   const defs = linear('bg', [{ at: 0, color: '#59616a' }, { at: 1, color: C.blueDark }]) +
@@ -135,6 +125,8 @@ export function playerCards(): Job[] {
   const jobs: Job[] = [{ path: 'card/player/null.png', svg: nullBackground() }];
   for (const rarity of RARITIES) {
     for (const code of TeamCodes) jobs.push({ path: `card/player/${rarity}/team-${code}.png`, svg: background(rarity, code) });
+    const ink = FIGURE_INK[rarity];
+    for (const pose of PLAYER_FIGURES) jobs.push({ path: `card/player/figure/${pose}-${rarity}.png`, svg: doc(W, H, figure(pose, ink.fill, ink.opacity)) });
   }
   const c = COLLECTION_FRAMES.common;
   for (let n = c.first; n <= c.last; n++) {
