@@ -9,10 +9,10 @@ import { Dimensions } from 'react-native';
 import type { CollectionRecord, PlayerRecord } from '../app/api/records';
 
 // A landscape phone's window, set before the theme reads it once.
-Dimensions.set({ window: { width: 812, height: 375, scale: 1, fontScale: 1 }, screen: { width: 812, height: 375, scale: 1, fontScale: 1 } });
+const WINDOW = { width: 812, height: 375 };
+Dimensions.set({ window: { ...WINDOW, scale: 1, fontScale: 1 }, screen: { ...WINDOW, scale: 1, fontScale: 1 } });
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { fixtures } = require('../app/ui/gallery/fixtures') as typeof import('../app/ui/gallery/fixtures');
-const { Theme } = require('../app/ui/Theme') as typeof import('../app/ui/Theme');
 const { freshRun, give } = require('../app/views/home/homeTestKit') as typeof import('../app/views/home/homeTestKit');
 const { Collection } = require('../app/views/team/collections/Collection') as typeof import('../app/views/team/collections/Collection');
 const { gridColumns } = require('../app/views/team/collections/collectionRules') as typeof import('../app/views/team/collections/collectionRules');
@@ -30,10 +30,9 @@ const HEADER_PX = 190;
 // A quick flick: 80 px an event (4,800 px a second at 60 events a second), down the grid and back.
 const STEP_PX = 80;
 
-const { Metrics } = Theme;
-const COLUMNS = gridColumns(Metrics.screenWidth);
+const COLUMNS = gridColumns(WINDOW.width);
 const ROWS = Math.ceil(CARDS / COLUMNS);
-const VIEWPORT = { width: Metrics.screenWidth, height: Metrics.screenHeight - 80 };
+const VIEWPORT = { width: WINDOW.width, height: WINDOW.height - 80 };
 const SPAN_PX = HEADER_PX + ROWS * ROW_PX - VIEWPORT.height;
 
 // Taken before the clock is faked: the measured time is the real one.
@@ -154,7 +153,7 @@ it('collectionGrid', async () => {
   const p95 = percentile(frames, 0.95);
   const overhead = percentile(idle, 0.5);
   console.log(
-    `collectionGrid: ${CARDS} cards in one collection, ${COLUMNS} columns at ${Metrics.screenWidth} px: first draw of the grid ${draw.toFixed(1)} ms = ${(draw / FRAME_MS).toFixed(2)} frames ` +
+    `collectionGrid: ${CARDS} cards in one collection, ${COLUMNS} columns at ${WINDOW.width} px: first draw of the grid ${draw.toFixed(1)} ms = ${(draw / FRAME_MS).toFixed(2)} frames ` +
       `(render and mount of Collection: header, reward card and the first ${initial} cards); one scroll event: median ${median.toFixed(2)} ms = ${(median / FRAME_MS).toFixed(3)}x ` +
       `of a 60 fps frame (16.7 ms), p95 ${p95.toFixed(2)} ms = ${(p95 / FRAME_MS).toFixed(3)}x (timed: the FlatList's onScroll, its window arithmetic and the batched render and commit ` +
       `of the rows it brings in, inside act, ${STEP_PX} px an event; at most ${most} cards drawn at once, down to card ${deepest}; in jest-expo's renderer, no layout or paint; ` +
