@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../Theme';
@@ -12,13 +13,15 @@ interface Props {
   borderRadius?: number;
 }
 
-/** A one-line instruction: a coloured tab with a glyph, overlapped by the text. */
+/** A one-line instruction: a coloured tab with a glyph (the help glyph unless given), overlapped by the text. */
 export function HelpHint({ label, text, color = 'rgb(50, 142, 201)', borderRadius = 0 }: Props) {
   const { sizer } = useWindowMetrics();
   const styles = useMemo(() => hintStyles(sizer), [sizer]);
   return (
     <View style={styles.row}>
-      <View style={[styles.tab, Utilities.centerContent, { backgroundColor: color, borderRadius }]}>{label}</View>
+      <View style={[styles.tab, Utilities.centerContent, { backgroundColor: color, borderRadius }]}>
+        {label ?? <MaterialIcons name="help-outline" size={Math.round(16 * sizer)} color={Colors.white} testID="hint-glyph" />}
+      </View>
       <View style={[styles.textBox, { borderRadius }]}>
         <Text style={styles.text} numberOfLines={1}>
           {text}

@@ -8,6 +8,7 @@ import { Theme } from '../Theme';
 import { registerModalView } from '../modalViews';
 import { fixtures } from '../gallery/fixtures';
 import { HelpHeader } from './HelpHeader';
+import { HelpHint } from './HelpHint';
 import { Inventory } from './Inventory';
 import { ListSimple, type ListRowProps } from './ListSimple';
 import { TeamLevel } from './TeamLevel';
@@ -19,17 +20,25 @@ const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width
 
 describe('TeamLevel', () => {
   it.each([
-    [1, 'iconLevel/level-0_160.png', undefined],
-    [74, 'iconLevel/level-73_160.png', undefined],
-    [80, 'iconLevel/level-74_160.png', '6'],
-    [124, 'iconLevel/level-75_160.png', '50'],
-    [200, 'iconLevel/level-76_160.png', '126'],
+    [1, 'iconLevel/level-0', undefined],
+    [74, 'iconLevel/level-73', undefined],
+    [80, 'iconLevel/level-74', '6'],
+    [124, 'iconLevel/level-75', '50'],
+    [200, 'iconLevel/level-76', '126'],
   ] as const)('level %i draws %s with legend number %p', async (level, emblem, legend) => {
     await render(<TeamLevel level={level} />);
-    expect(screen.getByTestId('level-emblem').props.source).toBe(images[emblem]);
+    // The 96 box at pixel ratio 2 takes the 320 picture.
+    expect(screen.getByTestId('level-emblem').props.source).toBe(images[`${emblem}_320.png`]);
     await fireEvent(screen.getByTestId('team-level'), 'layout', layout(100));
     if (legend === undefined) expect(screen.queryByText(/^\d+$/)).not.toBeOnTheScreen();
     else expect(screen.getByText(legend)).toHaveStyle({ fontSize: 40, fontFamily: Theme.Fonts.type.sport });
+  });
+
+  it('takes the picture its laid-out size needs: small in a row, large when enlarged', async () => {
+    await render(<TeamLevel level={12} style={{ width: 60, height: 60 }} />);
+    expect(screen.getByTestId('level-emblem').props.source).toBe(images['iconLevel/level-11_160.png']);
+    await fireEvent(screen.getByTestId('team-level'), 'layout', layout(300));
+    expect(screen.getByTestId('level-emblem').props.source).toBe(images['iconLevel/level-11_640.png']);
   });
 
   it('writes the legend number only once the emblem height is known', async () => {
@@ -224,5 +233,16 @@ describe('HelpHeader', () => {
     expect(screen.getByRole('header', { name: 'LINEUP' })).toBeOnTheScreen();
     await view.rerender(<HelpHeader />);
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+  });
+});
+
+describe('HelpHint', () => {
+  it('puts the help glyph on its tab unless the screen gives its own label', async () => {
+    const view = await render(<HelpHint text="Select a new badge to use in this slot" />);
+    expect(screen.getByTestId('hint-glyph')).toBeOnTheScreen();
+    expect(screen.getByText('Select a new badge to use in this slot')).toBeOnTheScreen();
+    await view.rerender(<HelpHint text="Standings" label={<Text>!</Text>} />);
+    expect(screen.queryByTestId('hint-glyph')).not.toBeOnTheScreen();
+    expect(screen.getByText('!')).toBeOnTheScreen();
   });
 });
