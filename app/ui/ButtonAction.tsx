@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -14,6 +13,7 @@ import { TeamStore } from '../stores/TeamStore';
 import { Theme } from './Theme';
 import { ImageRegistry } from './ImageRegistry';
 import { Price } from './Price';
+import { FitText } from './FitText';
 import { buttonLabel, buttonLook, enablement, showsPriceTag, type ButtonLook } from './buttonRules';
 import { startOption } from './buttonOptions';
 
@@ -132,9 +132,9 @@ export function ButtonAction(props: ButtonActionProps) {
         <Image source={ImageRegistry.buttonFace(look)} style={Utilities.bgImage} resizeMode="stretch" />
       </View>
       {icon}
-      <Text style={styles.label} numberOfLines={1}>
+      <FitText style={styles.label} boxStyle={styles.labelBox}>
         {label}
-      </Text>
+      </FitText>
       {price && showsPriceTag(price, inactive) ? <Price price={price} /> : null}
       {shownBusy ? (
         <View style={[Utilities.bgImage, Utilities.centerContent, styles.busy]} testID="button-busy">
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   face: { borderWidth: 1 },
-  label: { ...Fonts.style.h4, ...Fonts.style.textShadow, color: Colors.white },
+  // The label takes what the price tag leaves; a long one shrinks there rather than being cut.
+  labelBox: { flexGrow: 1, flexShrink: 1 },
+  label: { ...Fonts.style.h4, ...Fonts.style.textShadow, color: Colors.white, textAlign: 'center' },
   busy: { backgroundColor: rgbAlpha(Colors.black, 0.6) },
 });

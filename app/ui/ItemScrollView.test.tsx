@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { AppDispatcher } from '../core/AppDispatcher';
 import type { Balances, ItemRecord } from '../api/records';
 import '../stores/TeamStore';
@@ -97,5 +98,81 @@ describe('ItemScrollView strip', () => {
     await wait(ITEM_STRIP_DELAY_MS);
     await view.rerender(<ItemScrollView header={header} items={[cheap, dear]} />);
     expect(screen.getAllByRole('button', { name: /^Select/ })).toHaveLength(2);
+  });
+});
+
+describe('ItemScrollView with a mouse (web)', () => {
+  const events = new EventTarget();
+  const world = globalThis as unknown as Record<string, unknown>;
+  const saved = { add: world.addEventListener, remove: world.removeEventListener };
+  beforeAll(() => {
+    world.addEventListener = events.addEventListener.bind(events);
+    world.removeEventListener = events.removeEventListener.bind(events);
+  });
+  afterAll(() => {
+    world.addEventListener = saved.add;
+    world.removeEventListener = saved.remove;
+  });
+  const mouse = (type: string, clientX: number, clientY = 50) => {
+    const event = Object.assign(new Event(type, { cancelable: true }), { clientX, clientY, button: 0 });
+    events.dispatchEvent(event);
+    return event;
+  };
+
+  // A 400-wide strip of 1000: it can move 600.
+  async function strip() {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await render(<ItemScrollView header={header} items={[cheap, dear]} />);
+    await wait(ITEM_STRIP_DELAY_MS);
+    const list = screen.getByTestId('item-strip');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    await fireEvent(list, 'contentSizeChange', 1000, 300);
+    const offsets = () => scrolled.mock.calls.map(([to]) => to.offset);
+    return { list, offsets, scrolled };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a wheel turned down moves it on', { deltaX: 0, deltaY: 120 }, [120]],
+    ['a wheel in lines', { deltaX: 0, deltaY: 3, deltaMode: 1 }, [48]],
+    ['a wheel turned back at the start stays at the start', { deltaX: 0, deltaY: -120 }, [0]],
+    ['a long turn stops at the end', { deltaX: 0, deltaY: 5000 }, [600]],
+    ['a sideways swipe is the browser\'s own', { deltaX: 80, deltaY: 5 }, []],
+  ])('%s', async (_case, wheel, expected) => {
+    const { list, offsets } = await strip();
+    await fireEvent(list, 'wheel', wheel);
+    expect(offsets()).toEqual(expected);
+  });
+
+  it('a drag pulls the strip along and the click after it presses nothing', async () => {
+    const { list, offsets } = await strip();
+    const preventDefault = jest.fn();
+    await fireEvent(list, 'mouseDown', { button: 0, clientX: 300, clientY: 50, preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    mouse('mousemove', 297);
+    expect(offsets()).toEqual([]);
+    mouse('mousemove', 250);
+    mouse('mousemove', 100);
+    mouse('mouseup', 100);
+    expect(offsets()).toEqual([50, 200]);
+    expect(mouse('click', 100).defaultPrevented).toBe(true);
+    // Only the one click: the next is a tap again.
+    expect(mouse('click', 100).defaultPrevented).toBe(false);
+  });
+
+  it('a press that hardly moves is a tap: the strip stays and the click goes through', async () => {
+    const { list, offsets } = await strip();
+    await fireEvent(list, 'mouseDown', { button: 0, clientX: 300, clientY: 50 });
+    mouse('mousemove', 303);
+    mouse('mouseup', 303);
+    expect(offsets()).toEqual([]);
+    expect(mouse('click', 303).defaultPrevented).toBe(false);
+  });
+
+  it('the right button does not drag', async () => {
+    const { list, offsets } = await strip();
+    await fireEvent(list, 'mouseDown', { button: 2, clientX: 300, clientY: 50 });
+    mouse('mousemove', 100);
+    expect(offsets()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../api/records';
 import { Theme } from './Theme';
@@ -6,6 +6,7 @@ import { ButtonAction } from './ButtonAction';
 import { priceWords } from './buttonRules';
 import { ItemCard, itemTexts } from './cards/ItemCard';
 import { Loading } from './widgets/Loading';
+import { useSidewaysScroll } from './useSidewaysScroll';
 
 const { Colors, Fonts, Cards } = Theme;
 
@@ -95,6 +96,8 @@ const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.pu
 /** A horizontal strip of things to buy or open: a header card, then each item with its "Select" button. */
 export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemScrollViewProps) {
   const [ready, setReady] = useState(false);
+  const list = useRef<FlatList<ItemRecord>>(null);
+  const sideways = useSidewaysScroll((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   useEffect(() => {
     if (!opened) return undefined;
     const timer = setTimeout(() => setReady(true), ITEM_STRIP_DELAY_MS);
@@ -105,7 +108,14 @@ export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemS
   const labels = offerLabels(items);
   return (
     <FlatList
+      ref={list}
       horizontal
+      testID="item-strip"
+      onScroll={sideways.onScroll}
+      scrollEventThrottle={32}
+      onLayout={sideways.onLayout}
+      onContentSizeChange={sideways.onContentSizeChange}
+      {...sideways.mouseProps}
       data={items}
       keyExtractor={keyOf}
       ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} />}

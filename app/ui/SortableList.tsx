@@ -23,7 +23,8 @@ import { LONG_PRESS_MS, PICKUP_SLOP, dropMove, dropTarget, edgeScrollStep, neigh
 const { Colors, rgbAlpha } = Theme;
 
 const SCROLL_TICK_MS = 16;
-const MOVE_BUTTON_WIDTH = 32;
+// Each arrow is a finger wide; the two sit side by side so a 72-high row holds them at full height.
+const MOVE_BUTTON_WIDTH = 44;
 // A mouse drag on the web would otherwise select the texts it passes over.
 const NO_SELECT = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
@@ -317,8 +318,8 @@ const styles = StyleSheet.create({
   held: { backgroundColor: Colors.greenDark, borderWidth: 1, borderColor: Colors.greenLight },
   target: { backgroundColor: rgbAlpha(Colors.green, 0.35), borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.greenLight },
   content: { flex: 1, overflow: 'hidden' },
-  buttons: { width: MOVE_BUTTON_WIDTH, alignSelf: 'stretch' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rgbAlpha(Colors.white, 0.08) },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 1 },
+  button: { width: MOVE_BUTTON_WIDTH, minHeight: MOVE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center', backgroundColor: rgbAlpha(Colors.white, 0.08) },
   pressed: { backgroundColor: rgbAlpha(Colors.white, 0.3) },
   disabled: { opacity: 0.25 },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ItemRecord } from '../../api/records';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { cardLine, itemCardTexts } from './cardRules';
+import { FitText } from '../FitText';
 
 const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
 
@@ -27,9 +28,9 @@ function ItemCardView({ data, scale = 1, cardWrap }: Props) {
   const font = (points: number) => ({ fontSize: points * scale, lineHeight: cardLine(points, scale) });
   const line = (text: string | undefined, points: number, extra?: object) =>
     text === undefined ? null : (
-      <Text style={[styles.text, font(points), extra]} numberOfLines={1}>
+      <FitText style={[styles.text, font(points), extra]} boxStyle={styles.line}>
         {text.toUpperCase()}
-      </Text>
+      </FitText>
     );
   return (
     <View style={[size, styles.card, cardWrap]} accessibilityLabel={[texts.category, texts.name].filter(Boolean).join(' ')}>
@@ -46,12 +47,13 @@ function ItemCardView({ data, scale = 1, cardWrap }: Props) {
   );
 }
 
-/** An item's card; drawn once and never redrawn, and it takes no presses. */
-export const ItemCard = memo(ItemCardView, () => true);
+/** An item's card; drawn once for its item, again only at a new scale (the window resized), and it takes no presses. */
+export const ItemCard = memo(ItemCardView, (before, after) => before.scale === after.scale);
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: rgbAlpha(Colors.white, 0.2), overflow: 'hidden' },
   text: { fontFamily: Fonts.type.dspSemi, color: Colors.white, textAlign: 'center', ...Fonts.style.textShadow },
   category: { color: Colors.yellowLight },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  line: { alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { CardOverlay } from './CardOverlay';
 import { cardLine, momentWatermark } from './cardRules';
+import { FitText } from '../FitText';
 
 const { Colors, Fonts, Metrics, Cards, Utilities, rgbAlpha } = Theme;
 
@@ -41,25 +42,21 @@ export function MomentCard({ data, scale = 1, cardWrap, isDisabled, onPressCallb
       <Text
         style={[styles.watermark, font(32), watermark ? { color: watermark } : null]}
         numberOfLines={1}
+        ellipsizeMode="clip"
+        aria-hidden
         testID="moment-watermark"
       >
         {title}
       </Text>
       <View style={[styles.top, { top: u, left: u, right: u }]}>
-        <Text style={[styles.text, font(20)]} numberOfLines={1}>
-          {title}
-        </Text>
+        <FitText style={[styles.text, font(20)]}>{title}</FitText>
         <Text style={[styles.text, font(12), { lineHeight: descriptionLine }]} numberOfLines={descriptionLines} testID="moment-description">
           {(data.description ?? '').toUpperCase()}
         </Text>
       </View>
       <View style={[styles.bottom, { left: u, right: u, bottom: u / 2 }]}>
-        <Text style={[styles.text, font(16)]} numberOfLines={1}>
-          {(data.firstName ?? '').toUpperCase()}
-        </Text>
-        <Text style={[styles.text, font(20)]} numberOfLines={1}>
-          {(data.lastName ?? '').toUpperCase()}
-        </Text>
+        <FitText style={[styles.text, font(16)]}>{(data.firstName ?? '').toUpperCase()}</FitText>
+        <FitText style={[styles.text, font(20)]}>{(data.lastName ?? '').toUpperCase()}</FitText>
       </View>
       {data.locked ? <CardOverlay text="Moment Locked" color={Colors.black} scale={scale} /> : null}
     </Pressable>

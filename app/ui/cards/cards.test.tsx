@@ -153,7 +153,7 @@ describe('MomentCard', () => {
     [12, 'rgba(255,0,0,0.5)'],
   ])('bonus %i colours the watermark %s', async (bonus, color) => {
     await render(<MomentCard data={{ ...fixtures.moments.bonus2, bonus }} />);
-    expect(screen.getByTestId('moment-watermark')).toHaveStyle({ color });
+    expect(screen.getByTestId('moment-watermark', { includeHiddenElements: true })).toHaveStyle({ color });
   });
 
   it('a locked moment is veiled and takes no press', async () => {

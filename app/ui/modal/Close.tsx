@@ -1,32 +1,40 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from '../Theme';
 
 const { Colors } = Theme;
+
+/** The red square as drawn, and the finger-sized box that takes the tap around it. */
+const SQUARE = 36;
+const TARGET = 44;
+const BLEED = (TARGET - SQUARE) / 2;
 
 interface Props {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The red close square of modal panels. */
+/**
+ * The red close square of modal panels. The pressable box is a finger wide and reaches past the
+ * square on every side; negative margins keep the square where a 36 box would put it.
+ */
 export function Close({ onPress, style }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      onPress={onPress}
-      style={({ pressed }) => [styles.square, pressed && styles.pressed, style]}
-    >
-      <MaterialIcons name="close" size={32} color={Colors.white} />
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={[styles.target, style]}>
+      {({ pressed }) => (
+        <View style={[styles.square, pressed && styles.pressed]}>
+          <MaterialIcons name="close" size={32} color={Colors.white} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { width: TARGET, height: TARGET, margin: -BLEED, alignItems: 'center', justifyContent: 'center' },
   square: {
-    width: 36,
-    height: 36,
+    width: SQUARE,
+    height: SQUARE,
     backgroundColor: Colors.red,
     borderWidth: 1,
     borderColor: Colors.redLight,

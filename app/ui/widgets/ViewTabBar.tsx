@@ -5,6 +5,7 @@ import { Theme } from '../Theme';
 import { openModalView } from '../modalViews';
 import { Inventory, type InventoryKey } from './Inventory';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { FitText } from '../FitText';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -47,9 +48,9 @@ function Tab({ name, index, active, changed, onPress }: {
       style={styles.tab}
     >
       <Animated.View style={[styles.tabFace, { opacity: look.opacity, transform: [{ scale: look.scale }] }]}>
-        <Animated.Text style={styles.tabText} numberOfLines={1}>
+        <FitText style={styles.tabText} boxStyle={styles.tabBox}>
           {name}
-        </Animated.Text>
+        </FitText>
       </Animated.View>
     </Pressable>
   );
@@ -98,5 +99,7 @@ const styles = StyleSheet.create({
   side: { maxWidth: 48, width: 48, alignItems: 'center', justifyContent: 'center' },
   tab: { flex: 1 },
   tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.greenDark },
-  tabText: { ...Fonts.style.h5, color: Colors.white },
+  // Five tabs at 480 leave each about 76: long names shrink, then wrap onto two lines.
+  tabBox: { alignSelf: 'stretch', paddingHorizontal: 4 },
+  tabText: { ...Fonts.style.h5, color: Colors.white, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { Inventory } from '../../ui/widgets/Inventory';
 import { tabCount } from './homeTiles';
 import { MoreMark } from '../../ui/marks';
+import { FitText } from '../../ui/FitText';
 import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
@@ -45,9 +46,9 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
         {name === MORE ? (
           <MoreMark size={24} color={Colors.white} />
         ) : (
-          <Text style={styles.tabText} numberOfLines={1}>
+          <FitText style={styles.tabText} boxStyle={styles.tabBox}>
             {name}
-          </Text>
+          </FitText>
         )}
       </Animated.View>
       {count > 0 ? (
@@ -109,7 +110,8 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.greenDark },
   tab: { flex: 1 },
   tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { ...Fonts.style.h4, color: Colors.white },
+  tabBox: { alignSelf: 'stretch', paddingHorizontal: 2 },
+  tabText: { ...Fonts.style.h4, color: Colors.white, textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 3,

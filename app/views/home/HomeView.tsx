@@ -12,8 +12,12 @@ import { HomeTilePage } from './HomeTilePage';
 import { HomeMore } from './HomeMore';
 import { HOME_TABS, type HomeTabName } from './homeTiles';
 import type { HomeNavigation } from './homeNavigation';
+import { followMouseDrag, type MousePress } from '../../ui/mouseDrag';
 
 const ROUTES = HOME_TABS.map((key) => ({ key }));
+
+// The pager follows a mouse drag by itself; the click at its end must not press the tile under it.
+const PAGER_MOUSE = { onMouseDown: (press: MousePress) => followMouseDrag(press, {}) } as object;
 
 interface Props {
   team: TeamInfo;
@@ -40,7 +44,7 @@ function HomeViewContent({ team, navigation }: Props) {
     }
   };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} {...PAGER_MOUSE}>
       <AppInterstitial freeItems={team.freeItems} />
       <AppBackground view="Home" />
       <TabView

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
+import { FitText } from '../../../ui/FitText';
 
 const { Colors, Fonts } = Theme;
 
@@ -13,16 +14,16 @@ export function ColumnHeading({ cells }: { cells: readonly HeadingCell[] }) {
   return (
     <View style={styles.band} accessible accessibilityRole="header">
       {cells.map((c, index) => (
-        <Text key={`${index}-${c.text}`} style={[styles.text, { flex: c.flex }, index === 0 ? null : styles.centred]} numberOfLines={1}>
+        <FitText key={`${index}-${c.text}`} style={[styles.text, index === 0 ? null : styles.centred]} boxStyle={{ flex: c.flex }}>
           {c.text}
-        </Text>
+        </FitText>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.greyLight, paddingHorizontal: 6, height: 18, marginTop: 8 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.greyLight, paddingHorizontal: 6, minHeight: 18, marginTop: 8 },
   text: { fontFamily: Fonts.type.dspSemi, fontSize: Fonts.size.medium, color: Colors.black },
   centred: { textAlign: 'center' },
 });

@@ -64,7 +64,8 @@ interface Node {
 export function cellTexts(node: Node): string[] {
   const flat = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(flat).join(''));
   const walk = (n: Node | string): string[] => {
-    if (typeof n === 'string') return [];
+    // A fitted label's out-of-sight copy is no cell.
+    if (typeof n === 'string' || n.props['aria-hidden']) return [];
     return n.type === 'Text' ? [flat(n)] : n.children.flatMap(walk);
   };
   return walk(node);

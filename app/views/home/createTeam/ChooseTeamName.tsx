@@ -10,6 +10,8 @@ import { CHOSEN, UNCHOSEN, wizardStyles } from './wizardStyles';
 import type { WizardSteps } from './steps';
 
 const FOCUS_RING = 'rgba(255,78,0,0.55)';
+// Light on the dark box (about 5.6:1), yet plainly fainter than the white a typed name takes.
+export const PLACEHOLDER = 'rgba(255,255,255,0.55)';
 export const MAX_NAME_LENGTH = 16;
 export const RETRY_TEXT = 'Your team could not be created. Please try again.';
 
@@ -71,7 +73,7 @@ export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSte
               onChangeText={setName}
               maxLength={MAX_NAME_LENGTH}
               placeholder="Enter Team Name Here"
-              placeholderTextColor="rgba(0,0,0,0.4)"
+              placeholderTextColor={PLACEHOLDER}
               onFocus={() => {
                 setFocused(true);
                 setTyping(true);

@@ -3,11 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type N
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { UserHelmet } from '../../../ui/widgets/UserHelmet';
 import { CHOSEN, UNCHOSEN } from './wizardStyles';
-import { clampOffset, pageStep, scrollRoom, sidewaysWheel, type WheelDelta } from './lookRowRules';
+import { clampOffset, sidewaysWheel, type WheelDelta } from '../../../ui/sidewaysRules';
+import { pageStep, scrollRoom } from './lookRowRules';
 
 const LOOK_PADDING = 8;
 const LOOK_MARGIN = 4;
-const ARROW_WIDTH = 36;
+// A finger wide, so the arrow is easy to hit on a phone.
+const ARROW_WIDTH = 44;
 /** Longer than a browser's smooth scroll takes; a goal older than this is given up. */
 const GLIDE_MS = 800;
 /** A look that is not chosen is drawn at this scale. */

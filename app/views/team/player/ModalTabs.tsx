@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
 import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
+import { FitText } from '../../../ui/FitText';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
-export const TAB_HEIGHT = 32;
+/** A finger's height: the smallest tap target a phone asks for. */
+export const TAB_HEIGHT = 44;
 
 interface TabProps {
   label: string;
@@ -24,9 +26,9 @@ export function ModalTab({ label, index, active, onPress }: TabProps) {
       onPress={() => onPress(index)}
       style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
     >
-      <Text style={[styles.label, active ? styles.labelActive : styles.labelIdle]} numberOfLines={1}>
+      <FitText style={[styles.label, active ? styles.labelActive : styles.labelIdle]} boxStyle={styles.labelBox}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -57,10 +59,11 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: 4,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { alignSelf: 'stretch', paddingHorizontal: 4 },
   tabActive: { backgroundColor: Colors.white },
   tabIdle: { backgroundColor: rgbAlpha(Colors.white, 0.15) },
-  label: { fontFamily: Fonts.type.dspSemi, fontSize: 16, lineHeight: 20 },
+  label: { fontFamily: Fonts.type.dspSemi, fontSize: 16, lineHeight: 20, textAlign: 'center' },
   labelActive: { color: Colors.black },
   labelIdle: { color: Colors.white },
 });
