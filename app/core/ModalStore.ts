@@ -30,6 +30,7 @@ class ModalStoreClass extends Store {
         if (!action.data) return;
         this.modal = {
           component: createElement(Reward, { type: 'REWARD', reward: action.data as RewardRecord, onEnd: modalClose }),
+          cover: true,
         };
         this.__emitChange();
         break;

@@ -5,6 +5,8 @@ export interface ModalData {
   component: ReactElement;
   /** Some callers add one; the modal frame draws its own background. */
   backgroundImage?: unknown;
+  /** A reveal: drawn on an opaque layer over the whole window, hiding the screen beneath. */
+  cover?: boolean;
 }
 
 /** A failure to report: both members are absent when the caller had no failure value. */

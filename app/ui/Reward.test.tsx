@@ -7,12 +7,18 @@ import { Reward } from './Reward';
 import { PackWrapper } from './modal/PackWrapper';
 import { registerModalView } from './modalViews';
 import { fixtures } from './gallery/fixtures';
+import { resizeWindow, restoreWindow } from '../testing/windowSize';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const openPack = () => fireEvent.press(screen.getByRole('button', { name: 'Open pack' }));
 const tapLayer = () => fireEvent.press(screen.getByTestId('reward-tap-layer'));
-// Long enough for the lean (400 ms), the drop and every spring to come to rest.
+// The lean (400 ms) and the drop (200 ms) that uncovers the cards.
+const LEAN_MS = 400;
+const DROP_MS = 200;
+// Long enough for every spring to come to rest as well.
 const WRAPPER_DONE_MS = 4000;
+const ITEM_CARD = 'Item Team Funds';
+const playerName = `${fixtures.players.common.firstName} ${fixtures.players.common.lastName}`.toUpperCase();
 
 function PlayerInfo() {
   return null;
@@ -23,7 +29,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await act(() => modalClose());
 });
-afterEach(() => {
+afterEach(async () => {
+  await restoreWindow();
   jest.useRealTimers();
 });
 
@@ -56,6 +63,40 @@ describe('Reward', () => {
     await tapLayer();
     await advance(200);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no card until the wrapper slides off, then offers TAP TO CONTINUE as soon as the cards are uncovered', async () => {
+    await showReward({ packType: 'packDraft', player: fixtures.players.common, item: fixtures.items.cash });
+    // Two cards side by side are wider than the wrapper: none of them is drawn before opening.
+    expect(screen.queryByLabelText(playerName)).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText(ITEM_CARD)).not.toBeOnTheScreen();
+    await advance(WRAPPER_DONE_MS);
+    expect(screen.queryByLabelText(ITEM_CARD)).not.toBeOnTheScreen();
+
+    await openPack();
+    await advance(LEAN_MS - 1);
+    expect(screen.queryByLabelText(ITEM_CARD)).not.toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByLabelText(playerName)).toBeOnTheScreen();
+    expect(screen.getByLabelText(ITEM_CARD)).toBeOnTheScreen();
+    expect(screen.queryByText('TAP TO CONTINUE')).not.toBeOnTheScreen();
+    await advance(DROP_MS);
+    expect(screen.getByText('TAP TO CONTINUE')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['568×320, the design', 568, 320, 1],
+    ['480×320, by the width', 480, 320, 480 / 568],
+    ['812×375, held to the height', 812, 375, 375 / 320],
+    ['1920×1080, up to the cap', 1920, 1080, 2.5],
+  ])('after a resize to %s: fills the window, with the wrapper and the cards scaled to it', async (_name, width, height, s) => {
+    await showReward({ packType: 'packDraft', item: fixtures.items.cash });
+    await resizeWindow(width, height);
+    expect(screen.getByTestId('reward-reveal')).toHaveStyle({ width, height });
+    expect(screen.getByRole('button', { name: 'Open pack' }).parent).toHaveStyle({ width: 156 * s, height: 240 * s });
+    await openPack();
+    await advance(WRAPPER_DONE_MS);
+    expect(screen.getByLabelText(ITEM_CARD)).toHaveStyle({ width: 136 * s, height: 200 * s });
   });
 
   it('a player reward: after the reveal a tap opens the player dialog in place of the reward', async () => {

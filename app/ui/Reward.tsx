@@ -10,8 +10,11 @@ import { PlayerCard } from './cards/PlayerCard';
 import { MomentCard } from './cards/MomentCard';
 import { ItemCard } from './cards/ItemCard';
 import { NATIVE_DRIVER } from './nativeDriver';
+import { useWindowMetrics } from './theme/windowMetrics';
+import { useRevealSizer } from './revealSizer';
+import { revealDone } from './widgets/shownBalances';
 
-const { Colors, Fonts, Metrics } = Theme;
+const { Colors, Fonts } = Theme;
 
 interface Props {
   type: 'REWARD';
@@ -24,8 +27,19 @@ type Step = 0 | 1 | 2;
 const FLASH_MS = 3000;
 const CLOSE_DELAY_MS = 150;
 
+function useCaptionStyle() {
+  const { screenHeight } = useWindowMetrics();
+  const s = useRevealSizer();
+  return {
+    box: [styles.caption, { top: screenHeight * 0.85 }],
+    text: [styles.captionText, { fontSize: Fonts.size.h2 * s }],
+  };
+}
+
 function TapToOpen() {
-  const [rise] = useState(() => new Animated.Value(Metrics.screenHeight * 0.1875));
+  const { screenHeight } = useWindowMetrics();
+  const caption = useCaptionStyle();
+  const [rise] = useState(() => new Animated.Value(screenHeight * 0.1875));
   useEffect(() => {
     const slide = Animated.sequence([
       Animated.delay(750),
@@ -36,32 +50,44 @@ function TapToOpen() {
   }, [rise]);
   const flash = useEntrance('flash', { duration: FLASH_MS, loop: true });
   return (
-    <Animated.View style={[styles.caption, { transform: [{ translateY: rise }] }]} pointerEvents="none">
-      <Animated.Text style={[styles.captionText, flash]}>{'TAP TO OPEN'}</Animated.Text>
+    <Animated.View style={[caption.box, { transform: [{ translateY: rise }] }]} pointerEvents="none">
+      <Animated.Text style={[caption.text, flash]}>{'TAP TO OPEN'}</Animated.Text>
     </Animated.View>
   );
 }
 
 function TapToContinue() {
+  const caption = useCaptionStyle();
   const fade = useEntrance('fadeIn', { duration: 500 });
   const flash = useEntrance('flash', { duration: FLASH_MS, loop: true, delay: 500 });
   return (
-    <Animated.View style={[styles.caption, fade]} pointerEvents="none">
-      <Animated.Text style={[styles.captionText, flash]}>{'TAP TO CONTINUE'}</Animated.Text>
+    <Animated.View style={[caption.box, fade]} pointerEvents="none">
+      <Animated.Text style={[caption.text, flash]}>{'TAP TO CONTINUE'}</Animated.Text>
     </Animated.View>
   );
 }
 
 /** The reveal of what the player has just received: a pack to tear open, then the cards. */
 export function Reward({ reward, onEnd }: Props) {
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const s = useRevealSizer();
   const [step, setStep] = useState<Step>(0);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (closing.current !== null) clearTimeout(closing.current);
   }, []);
+  // However the reveal goes, it holds the balance strip no longer than it is shown.
+  useEffect(() => () => revealDone(reward), [reward]);
 
-  // The wrapper reports twice: when torn, and when its animation has ended.
-  const onWrapper = () => setStep((current) => (current === 0 ? 1 : 2));
+  // The wrapper reports twice: when torn, and when the cards are uncovered.
+  const torn = useRef(false);
+  const onWrapper = () => {
+    if (torn.current) return setStep(2);
+    torn.current = true;
+    // What was bought is in view from here, so the balance strip may show what it cost.
+    revealDone(reward);
+    setStep(1);
+  };
 
   const onTap = () => {
     if (reward.player) openModalView('PlayerInfo', { data: reward.player });
@@ -71,13 +97,13 @@ export function Reward({ reward, onEnd }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <PackWrapper type={reward.packType} scale={1} onPressCallback={onWrapper}>
+    <View style={[styles.screen, { width: screenWidth, height: screenHeight }]} testID="reward-reveal">
+      <PackWrapper type={reward.packType} scale={s} onPressCallback={onWrapper}>
         <View style={styles.cards}>
-          {reward.badge ? <BadgeCard data={reward.badge} scale={1} isDisabled /> : null}
-          {reward.player ? <PlayerCard data={reward.player} isDisabled /> : null}
-          {reward.moment ? <MomentCard data={reward.moment} scale={1} isDisabled /> : null}
-          {reward.item ? <ItemCard data={reward.item} scale={1} isDisabled /> : null}
+          {reward.badge ? <BadgeCard data={reward.badge} scale={s} isDisabled /> : null}
+          {reward.player ? <PlayerCard data={reward.player} scale={s} isDisabled /> : null}
+          {reward.moment ? <MomentCard data={reward.moment} scale={s} isDisabled /> : null}
+          {reward.item ? <ItemCard data={reward.item} scale={s} isDisabled /> : null}
         </View>
       </PackWrapper>
       {step === 0 ? <TapToOpen /> : null}
@@ -96,9 +122,9 @@ export function Reward({ reward, onEnd }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { width: Metrics.screenWidth, height: Metrics.screenHeight, alignItems: 'center', justifyContent: 'center' },
+  screen: { alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row' },
-  caption: { position: 'absolute', top: Metrics.screenHeight * 0.85, left: 0, right: 0, alignItems: 'center' },
+  caption: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   captionText: { ...Fonts.style.h2, color: Colors.white },
   tapLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

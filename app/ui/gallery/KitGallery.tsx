@@ -83,7 +83,7 @@ const LIST_ROWS = [
 ];
 
 function openReward() {
-  modalOpen({ component: createElement(Reward, { type: 'REWARD', reward: fixtures.reward, onEnd: modalClose }) });
+  modalOpen({ component: createElement(Reward, { type: 'REWARD', reward: fixtures.reward, onEnd: modalClose }), cover: true });
 }
 
 /** Every kit component in its main states, drawn from fixture records (development and test builds). */

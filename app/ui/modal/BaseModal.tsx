@@ -7,15 +7,15 @@ import { Background } from './Background';
 import { NATIVE_DRIVER } from '../nativeDriver';
 import { useWindowMetrics } from '../theme/windowMetrics';
 
-const { Utilities } = Theme;
+const { Colors, Utilities } = Theme;
 
 const PAN_MS = 30_000;
 
-/** The reward reveal's backdrop: a wide strip panning forever. */
+/** The reward reveal's backdrop: a wide stadium picture, the window's height, panning forever. */
 function Panorama() {
   const [pan] = useState(() => new Animated.Value(0));
   const { screenWidth, screenHeight } = useWindowMetrics();
-  const height = screenHeight * 0.625;
+  const height = screenHeight;
   const width = height * 3.75;
   useEffect(() => {
     const leg = (toValue: number) =>
@@ -30,7 +30,7 @@ function Panorama() {
   return (
     <Animated.Image
       source={ImageRegistry.background('panorama')}
-      style={[styles.panorama, { top: screenHeight * 0.1875, width, height, transform: [{ translateX }, { scale }] }]}
+      style={[styles.panorama, { width, height, transform: [{ translateX }, { scale }] }]}
       testID="reward-panorama"
     />
   );
@@ -65,7 +65,7 @@ function BaseModalView({ modalData }: Props) {
     return () => animation.stop();
   }, [entry]);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, modalData.cover ? styles.cover : null]} testID="modal-frame">
       {isReward(modalData) ? <Panorama /> : <Background />}
       <Animated.View
         style={[
@@ -85,6 +85,8 @@ export const BaseModal = memo(BaseModalView);
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  panorama: { position: 'absolute', left: 0 },
+  // What is beneath stays hidden whatever the backdrop leaves uncovered, even for a frame.
+  cover: { backgroundColor: Colors.black },
+  panorama: { position: 'absolute', top: 0, left: 0 },
   content: Utilities.centerContent,
 });

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppDispatcher } from '../../core/AppDispatcher';
 import { modalClose, modalOpen } from '../../core/AppActions';
 import { fixtures } from '../gallery/fixtures';
+import { Theme } from '../Theme';
 import { BlankModal } from './BlankModal';
 
 const open = (text: string) => act(() => modalOpen({ component: createElement(Text, null, text) }));
@@ -29,12 +30,18 @@ describe('BlankModal', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('an ALERT block shows the reward reveal over the panorama', async () => {
+  it('an ALERT block shows the reward reveal over the panorama, on an opaque layer over the window', async () => {
+    const { width, height } = Dimensions.get('window');
     await render(<BlankModal />);
     await act(() => AppDispatcher.dispatch({ type: 'ALERT', data: fixtures.reward }));
-    expect(screen.getByTestId('reward-panorama')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-frame')).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Theme.Colors.black });
+    // The stadium picture fills the window's height, not a band across its middle.
+    expect(screen.getByTestId('reward-panorama')).toHaveStyle({ top: 0, height, width: height * 3.75 });
+    expect(screen.getByTestId('reward-reveal')).toHaveStyle({ width, height });
     expect(screen.getByText('TAP TO OPEN')).toBeOnTheScreen();
     await open('Dialog');
     expect(screen.queryByTestId('reward-panorama')).not.toBeOnTheScreen();
+    // A dialog lets the screen beneath show through its backdrop.
+    expect(screen.getByTestId('modal-frame')).not.toHaveStyle({ backgroundColor: Theme.Colors.black });
   });
 });

@@ -3,50 +3,66 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { useWindowMetrics } from '../theme/windowMetrics';
 
-const { Metrics, Utilities } = Theme;
+const { Utilities } = Theme;
 
 interface Props {
   type?: string;
   scale?: number;
-  /** Called when the wrapper is torn and again when its animation has ended. */
+  /** Called when the wrapper is torn and again once the card is uncovered. */
   onPressCallback?: () => void;
   children?: ReactNode;
 }
 
-/** A pack's wrapper over the card it holds; a tap tears it away, once. */
+/**
+ * A pack's wrapper over the card it holds; a tap tears it away, once. The card is drawn only
+ * from the moment the wrapper starts to slide off it, so a card wider than the wrapper never
+ * shows before the pack is opened.
+ */
 export function PackWrapper({ type, scale = 1, onPressCallback, children }: Props) {
+  const { screenHeight } = useWindowMetrics();
   const torn = useRef(false);
+  const [uncovering, setUncovering] = useState(false);
   const [motion] = useState(() => ({
     tilt: new Animated.Value(0),
     turn: new Animated.Value(0),
     grow: new Animated.Value(1),
     drop: new Animated.Value(0),
   }));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => () => running.current?.stop(), []);
+  const running = useRef<Animated.CompositeAnimation[]>([]);
+  useEffect(() => () => running.current.forEach((animation) => animation.stop()), []);
+  const run = (animation: Animated.CompositeAnimation, done?: () => void) => {
+    running.current.push(animation);
+    animation.start(({ finished }) => {
+      if (finished) done?.();
+    });
+  };
+
+  const release = () => {
+    setUncovering(true);
+    // The card is in full view once the wrapper is off it; the springs settling after that
+    // keep no one waiting.
+    run(
+      Animated.timing(motion.drop, { toValue: screenHeight, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      onPressCallback,
+    );
+    run(
+      Animated.parallel([
+        Animated.spring(motion.tilt, { toValue: 0, tension: 80, friction: 3, useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(motion.turn, { toValue: 0, tension: 80, friction: 2, useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(motion.grow, { toValue: 1, tension: 80, friction: 4, useNativeDriver: NATIVE_DRIVER }),
+      ]),
+    );
+  };
 
   const tear = () => {
     if (torn.current) return;
     torn.current = true;
     onPressCallback?.();
-    const lean = Animated.parallel(
-      [
-        Animated.timing(motion.tilt, { toValue: 40, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(motion.turn, { toValue: 12, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(motion.grow, { toValue: 1.5, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
-      ],
-    );
-    const release = Animated.parallel([
-      Animated.timing(motion.drop, { toValue: Metrics.screenHeight, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(motion.tilt, { toValue: 0, tension: 80, friction: 3, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(motion.turn, { toValue: 0, tension: 80, friction: 2, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(motion.grow, { toValue: 1, tension: 80, friction: 4, useNativeDriver: NATIVE_DRIVER }),
-    ]);
-    running.current = Animated.sequence([lean, release]);
-    running.current.start(({ finished }) => {
-      if (finished) onPressCallback?.();
-    });
+    const lean = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER });
+    run(Animated.parallel([lean(motion.tilt, 40), lean(motion.turn, 12), lean(motion.grow, 1.5)]), release);
   };
 
   const size = { width: 156 * scale, height: 240 * scale };
@@ -56,7 +72,7 @@ export function PackWrapper({ type, scale = 1, onPressCallback, children }: Prop
     <Animated.View
       style={[size, { transform: [{ perspective: 500 }, { rotateX }, { rotateY }, { scale: motion.grow }] }]}
     >
-      <View style={[Utilities.bgImage, Utilities.centerContent]}>{children}</View>
+      <View style={[Utilities.bgImage, Utilities.centerContent]}>{uncovering ? children : null}</View>
       <Pressable accessibilityRole="button" accessibilityLabel="Open pack" onPress={tear} style={Utilities.bgImage}>
         <Animated.Image
           source={ImageRegistry._packWrapper(type)}

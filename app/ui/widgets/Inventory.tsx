@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../../core/AppConstants';
 import type { Balances } from '../../api/records';
-import { TeamStore } from '../../stores/TeamStore';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import type { IconName } from '../theme/artTables';
+import { onShownBalances, shownBalances } from './shownBalances';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -52,16 +52,16 @@ interface Props {
 
 /** The balance strip over the tab bars. */
 export function Inventory({ types }: Props) {
-  const [shown, setShown] = useState(() => amounts(types, TeamStore.getTeamInfoInventory()));
+  const [shown, setShown] = useState(() => amounts(types, shownBalances()));
   useEffect(() => {
     const refresh = () =>
       setShown((current) => {
-        const next = amounts(types, TeamStore.getTeamInfoInventory());
+        const next = amounts(types, shownBalances());
         // Redraw only when what the strip shows has changed.
         return JSON.stringify(next) === JSON.stringify(current) ? current : next;
       });
     refresh();
-    const subscription = TeamStore.addListener(refresh);
+    const subscription = onShownBalances(refresh);
     return () => subscription.remove();
   }, [types]);
   return (

@@ -38,7 +38,7 @@ export function AppInterstitial({ freeItems }: Props) {
         if (!shown) return;
         const boxes = bonusBoxes(atShowing.current);
         if (boxes) {
-          timers.push(setTimeout(() => modalOpen({ component: <FreeItem items={boxes} /> }), DELAY_MS));
+          timers.push(setTimeout(() => modalOpen({ component: <FreeItem items={boxes} />, cover: true }), DELAY_MS));
         } else if (stored === null) {
           keyValue
             .setItem(INTERSTITIAL_KEY, String(Date.now()))

@@ -10,9 +10,13 @@ import { AppInterstitial, INTERSTITIAL_KEY } from './AppInterstitial';
 import { FreeItem, NO_TOKEN, TAP_A_BOX, TAP_TO_CONTINUE } from './FreeItem';
 import { claimFlag, type BonusBox } from './freeItemClaim';
 import { freshRun, pass } from './homeTestKit';
+import { resizeWindow, restoreWindow } from '../../testing/windowSize';
 
 beforeEach(freshRun);
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await restoreWindow();
+  jest.useRealTimers();
+});
 
 function boxes(prizeStyle?: string): BonusBox[] {
   return [
@@ -89,6 +93,18 @@ describe('FreeItem', () => {
     await fireEvent.press(screen.getByRole('button', { name: TAP_A_BOX }));
     await pass(3500);
     expect(ModalStore.getModalData()).toBeNull();
+  });
+
+  it.each([
+    ['568×320', 568, 320, 1],
+    ['1920×1080', 1920, 1080, 2.5],
+  ])('at %s it fills the window, with the boxes and their cards at the sizer, and a message a finger can hit', async (_name, width, height, s) => {
+    await resizeWindow(width, height);
+    await showBonus();
+    expect(screen.getByTestId('bonus-place-1')).toHaveStyle({ width: 160 * s, height: 196 * s });
+    // The card is as large as its box, not dwarfed by it.
+    expect(cardIn(1).getByLabelText(PRIZE)).toHaveStyle({ width: 136 * s, height: 200 * s });
+    expect(screen.getByRole('button', { name: TAP_A_BOX })).toHaveStyle({ minWidth: 44, minHeight: 44 });
   });
 
   it.each([
@@ -177,6 +193,8 @@ describe('AppInterstitial', () => {
     expect(ModalStore.getModalData()).toBeNull();
     await pass(1);
     expect(ModalStore.getModalData()?.component.type).toBe(FreeItem);
+    // A reveal: the frame hides the screen beneath.
+    expect(ModalStore.getModalData()?.cover).toBe(true);
     expect(fakeKeyValue.peek(INTERSTITIAL_KEY)).toBeNull();
   });
 

@@ -5,11 +5,12 @@ import { log } from '../../core/log';
 import { Theme } from '../../ui/Theme';
 import { RevealItem } from './RevealItem';
 import { bonusAnim } from './bonusAnim';
-import { bonusSizer as s } from './bonusSizer';
 import { claimFlag, claimPrize, type BonusBox } from './freeItemClaim';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { useRevealSizer } from '../../ui/revealSizer';
+import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 
-const { Colors, Fonts, Metrics } = Theme;
+const { Colors, Fonts } = Theme;
 
 export const TAP_A_BOX = 'Tap a bonus reward to claim the item inside';
 export const TAP_TO_CONTINUE = 'Tap here to continue';
@@ -26,7 +27,9 @@ interface Props {
 /** The daily bonus: whatever box the player taps holds the prize, then the others are shown. */
 export function FreeItem({ items }: Props) {
   const prize = items[0] as BonusBox;
-  const [anim] = useState(bonusAnim);
+  const { screenWidth, screenHeight } = useWindowMetrics();
+  const s = useRevealSizer();
+  const [anim] = useState(() => bonusAnim(s));
   const [fades] = useState(() => ({ title: new Animated.Value(0), message: new Animated.Value(0), view: new Animated.Value(1) }));
   const [places, setPlaces] = useState(items);
   const [message, setMessage] = useState(TAP_A_BOX);
@@ -155,14 +158,14 @@ export function FreeItem({ items }: Props) {
   const boxesLocked = claimedHere || claimFlag.isSet() || sending !== null || unclaimable;
   const closable = claimedHere || claimFlag.isSet() || unclaimable;
   return (
-    <Animated.View style={[styles.screen, { opacity: fades.view }]}>
+    <Animated.View style={[styles.screen, { width: screenWidth, height: screenHeight, opacity: fades.view }]}>
       <Animated.View style={[styles.titleBand, { opacity: fades.title }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, sized(24, s)]} accessibilityRole="header">
           WELCOME BACK!
         </Text>
-        <Text style={styles.subtitle}>RETURN TOMORROW FOR ANOTHER BONUS REWARD!</Text>
+        <Text style={[styles.subtitle, sized(14, s)]}>RETURN TOMORROW FOR ANOTHER BONUS REWARD!</Text>
       </Animated.View>
-      <View style={styles.boxes}>
+      <View style={[styles.boxes, { gap: 12 * s }]}>
         {places.map((box, place) => (
           <RevealItem
             key={place}
@@ -183,24 +186,26 @@ export function FreeItem({ items }: Props) {
         accessibilityState={{ disabled: !closable }}
         style={styles.messageArea}
       >
-        <Animated.Text style={[styles.message, { opacity: fades.message }]}>{message}</Animated.Text>
+        <Animated.Text style={[styles.message, sized(24, s), { opacity: fades.message }]}>{message}</Animated.Text>
       </Pressable>
     </Animated.View>
   );
 }
 
+/** Type of `points` at the sizer, with the line a quarter taller. */
+const sized = (points: number, s: number) => ({ fontSize: points * s, lineHeight: points * s * 1.25 });
+
 const styles = StyleSheet.create({
   screen: {
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
     backgroundColor: 'rgba(23,24,29,0.75)',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   titleBand: { alignItems: 'center' },
-  title: { fontFamily: Fonts.type.oswaldHeavy, fontSize: 24 * s, lineHeight: 30 * s, color: '#0d98d2' },
-  subtitle: { fontFamily: Fonts.type.oswald, fontSize: 14 * s, lineHeight: 18 * s, color: Colors.white },
-  boxes: { flexDirection: 'row', gap: 12 * s },
-  messageArea: { paddingHorizontal: 16 },
-  message: { fontFamily: Fonts.type.oswald, fontSize: 24 * s, lineHeight: 30 * s, color: Colors.white, textAlign: 'center' },
+  title: { fontFamily: Fonts.type.oswaldHeavy, color: '#0d98d2' },
+  subtitle: { fontFamily: Fonts.type.oswald, color: Colors.white },
+  boxes: { flexDirection: 'row' },
+  // A finger's width and height at least, whatever the window.
+  messageArea: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  message: { fontFamily: Fonts.type.oswald, color: Colors.white, textAlign: 'center' },
 });

@@ -1,5 +1,4 @@
 import { Animated } from 'react-native';
-import { bonusSizer } from './bonusSizer';
 
 /** The animation values the daily bonus shares with its boxes; the lists are by place, 0 to 2. */
 export interface BonusAnim {
@@ -15,9 +14,10 @@ export interface BonusAnim {
 
 const three = (value: number) => [0, 1, 2].map(() => new Animated.Value(value));
 
-export function bonusAnim(): BonusAnim {
+/** Fresh values; `sizer` places the boxes above their places before they drop. */
+export function bonusAnim(sizer: number): BonusAnim {
   return {
-    drop: three(-250 * bonusSizer),
+    drop: three(-250 * sizer),
     lid: three(0),
     bottom: three(0),
     shell: three(1),
