@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppDispatcher } from '../../core/AppDispatcher';
 import { getNavigation } from '../../core/AppActions';
 import { fakeMail } from '../../platform/mail/fake';
 import { fakeLinking } from '../../platform/linking/fake';
 import { captureLog } from '../../testing/recorders';
+import { resizeWindow, restoreWindow } from '../../testing/windowSize';
 import { Home } from './Home';
 import { club, fakeNavigation, freshRun, give, giveClub, pass } from './homeTestKit';
 
@@ -194,5 +196,34 @@ describe('the more page', () => {
     await pass(50);
     expect(types).toContain('SIGN_OUT');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+});
+
+describe('the home tab bar after a resize', () => {
+  afterEach(() => restoreWindow());
+
+  /** Where the highlight sits: its left edge and width. */
+  function highlight() {
+    const style = StyleSheet.flatten(screen.getByTestId('tab-highlight').props.style as never) as { left: number; width: number };
+    return { left: style.left, width: style.width };
+  }
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId('home-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 50 } } });
+
+  it.each([
+    [480, 1920],
+    [1920, 480],
+  ])('from %i to %i wide, the highlight spans its tab within the bar as measured now', async (from, to) => {
+    await resizeWindow(from, 320);
+    await showHome();
+    await layOut(from);
+    const tabs = screen.getAllByRole('tab').length;
+    for (const width of [to, from]) {
+      await resizeWindow(width, 320);
+      await layOut(width);
+      // Tabs share the bar between margins of a tenth of its width each.
+      expect(highlight().left).toBeCloseTo(width * 0.1);
+      expect(highlight().width).toBeCloseTo((width * 0.8) / tabs);
+    }
   });
 });

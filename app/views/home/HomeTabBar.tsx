@@ -88,8 +88,8 @@ export function HomeTabBar({ teamCounts, navigationState, position, jumpTo }: Pr
   return (
     <View>
       <Inventory />
-      <View style={[styles.bar, { paddingHorizontal: sideMargin }]} onLayout={onLayout}>
-        <Animated.View style={[styles.block, { left: sideMargin, width: tabWidth, transform: [{ translateX }] }]} />
+      <View style={[styles.bar, { paddingHorizontal: sideMargin }]} onLayout={onLayout} testID="home-tab-bar">
+        <Animated.View style={[styles.block, { left: sideMargin, width: tabWidth, transform: [{ translateX }] }]} testID="tab-highlight" />
         {routes.map((route, i) => (
           <Tab key={route.key} name={route.key} count={tabCount(teamCounts, route.key)} active={i === index} onPress={() => jumpTo(route.key)} />
         ))}

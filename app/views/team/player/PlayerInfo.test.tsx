@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { PlayerRecord } from '../../../api/records';
 import { ModalStore } from '../../../core/ModalStore';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fixtures } from '../../../ui/gallery/fixtures';
 import { modalView } from '../../../ui/modalViews';
 import { freshRun, give, pass } from '../../home/homeTestKit';
+import { resizeWindow, restoreWindow } from '../../../testing/windowSize';
 import { PlayerMove } from '../roster/PlayerMove';
 import { PlayerInfo } from './PlayerInfo';
 import { card, loadClub, players, reserveCatcher } from './playerDialogTestKit';
@@ -183,4 +185,33 @@ it('the folder registers the three card dialogs', () => {
     expect.any(Function),
     expect.any(Function),
   ]);
+});
+
+describe('PlayerInfo in a resized window', () => {
+  afterEach(() => restoreWindow());
+
+  const widthOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never)?.width as number;
+  /** The big card and the cards of the set beside it. */
+  function cardWidths() {
+    const versions = within(screen.getByTestId('ultimate-versions')).getAllByRole('button');
+    const big = screen.getAllByRole('button').find((button) => button.props.accessibilityLabel === 'WALT HALE');
+    if (!big) throw new Error('no ultimate card');
+    return { big: widthOf(big), versions: versions.map(widthOf) };
+  }
+
+  it('lays the dialog out again after a resize both ways, the big card never smaller than the set', async () => {
+    await resizeWindow(812, 375);
+    await show(ultimate, 3);
+    // The row the tabs sit in.
+    const tabRow = () => widthOf(tabs()[0]?.parent as never);
+    expect(tabRow()).toBeCloseTo(812 * 0.75);
+    const phone = cardWidths();
+    await resizeWindow(1920, 1080);
+    expect(tabRow()).toBeCloseTo(1920 * 0.75);
+    const desktop = cardWidths();
+    expect(desktop.big).toBeGreaterThan(phone.big);
+    for (const { big, versions } of [phone, desktop]) for (const width of versions) expect(width).toBeLessThanOrEqual(big);
+    await resizeWindow(812, 375);
+    expect(cardWidths()).toEqual(phone);
+  });
 });
