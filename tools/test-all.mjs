@@ -17,6 +17,8 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['android', 'node', ['tools/androidCheck.mjs']],
+  // The committed pictures are exactly what the art generator draws from a clean tree.
+  ['art', 'npx', ['tsx', 'tools/art/generate.ts', '--check']],
 ];
 for (const [name, command, args] of steps) {
   if (run(command, args).status !== 0) {

@@ -1,6 +1,7 @@
 /**
  * Draws every picture of app/img in code and writes the typed registry app/img/index.ts.
  * Run: npx tsx tools/art/generate.ts   (same bytes every run; stale files are removed)
+ *      npx tsx tools/art/generate.ts --check   (writes nothing; fails when app/img differs from a redraw)
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -63,8 +64,10 @@ function smallestPng(img: { width: number; height: number; pixels: Buffer; png: 
 }
 
 async function main(): Promise<void> {
-  const only = process.argv[2];
+  const check = process.argv[2] === '--check';
+  const only = check ? undefined : process.argv[2];
   const jobs = allJobs();
+  const differ: string[] = [];
   let bytes = 0;
   for (const job of jobs) {
     const file = path.join(OUT, job.path);
@@ -74,17 +77,34 @@ async function main(): Promise<void> {
     }
     const img = renderRgba(job.svg);
     const data = job.path.endsWith('.jpg') ? await toJpeg(img.width, img.height, img.pixels) : smallestPng(img);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    if (!fs.existsSync(file) || !fs.readFileSync(file).equals(data)) fs.writeFileSync(file, data);
     bytes += data.length;
+    if (fs.existsSync(file) && fs.readFileSync(file).equals(data)) continue;
+    if (check) differ.push(job.path);
+    else {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, data);
+    }
   }
   if (!only) {
     const wanted = new Set(jobs.map((j) => j.path));
     for (const rel of walk(OUT)) {
-      if (rel !== INDEX && !wanted.has(rel)) fs.rmSync(path.join(OUT, rel));
+      if (rel === INDEX || wanted.has(rel)) continue;
+      if (check) differ.push(`${rel} (not drawn)`);
+      else fs.rmSync(path.join(OUT, rel));
     }
   }
-  fs.writeFileSync(path.join(OUT, INDEX), indexSource(jobs.map((j) => j.path)));
+  const index = indexSource(jobs.map((j) => j.path));
+  const indexFile = path.join(OUT, INDEX);
+  if (check) {
+    if (!fs.existsSync(indexFile) || fs.readFileSync(indexFile, 'utf8') !== index) differ.push(INDEX);
+    if (differ.length > 0) {
+      console.error(`app/img differs from a redraw (${differ.length}):\n  ${differ.slice(0, 20).join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log(`${jobs.length} images match a redraw`);
+    return;
+  }
+  fs.writeFileSync(indexFile, index);
   console.log(`${jobs.length} images, ${(bytes / 1024 / 1024).toFixed(2)} MB in app/img`);
 }
 
