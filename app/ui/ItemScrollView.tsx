@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../api/records';
 import { Theme } from './Theme';
+import { useWindowMetrics } from './theme/windowMetrics';
 import { ButtonAction } from './ButtonAction';
 import { priceWords } from './buttonRules';
 import { ItemCard, itemTexts } from './cards/ItemCard';
@@ -45,9 +46,10 @@ export function offerLabel(item: ItemRecord, button: string): string {
 }
 
 function PurchaseItemView({ item, button = 'Select', label }: PurchaseItemProps) {
+  const { growth } = useWindowMetrics();
   return (
-    <View style={styles.item}>
-      <ItemCard data={item} scale={1} />
+    <View style={[styles.item, { width: Cards.base.width * growth }]}>
+      <ItemCard data={item} scale={growth} />
       {/* The button binds itself to the club's balances and follows them. */}
       <ButtonAction
         state="priority"
@@ -83,8 +85,9 @@ export function offerLabels(items: readonly ItemRecord[], button = 'Select'): st
 }
 
 function HeaderCard({ title = '', description = '' }: ItemStripHeader) {
+  const { growth } = useWindowMetrics();
   return (
-    <View style={[Cards.listHead, styles.head]} accessible accessibilityRole="header" accessibilityLabel={title}>
+    <View style={[Cards.listHead, styles.head, { width: Cards.listHead.width * growth, height: Cards.listHead.height * growth }]} accessible accessibilityRole="header" accessibilityLabel={title}>
       <Text style={Cards.listHeadText}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
     </View>
@@ -96,6 +99,7 @@ const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.pu
 /** A horizontal strip of things to buy or open: a header card, then each item with its "Select" button. */
 export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemScrollViewProps) {
   const [ready, setReady] = useState(false);
+  const { growth } = useWindowMetrics();
   const list = useRef<FlatList<ItemRecord>>(null);
   const sideways = useSidewaysScroll((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   useEffect(() => {
@@ -120,7 +124,8 @@ export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemS
       keyExtractor={keyOf}
       ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} />}
       renderItem={({ item, index }) => <PurchaseItem item={item} label={labels[index]} />}
-      contentContainerStyle={styles.strip}
+      // On a desktop window the strip stops growing at the cap and is centred in it.
+      contentContainerStyle={[styles.strip, growth > 1 ? styles.centred : null]}
       showsHorizontalScrollIndicator={false}
     />
   );
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, gap: 10, alignItems: 'flex-start' },
   head: { paddingHorizontal: 8, gap: 8 },
   description: { ...Fonts.style.normal, color: Colors.white, textAlign: 'center' },
-  item: { width: Cards.base.width, gap: 8 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  item: { gap: 8 },
   button: { alignSelf: 'stretch' },
 });

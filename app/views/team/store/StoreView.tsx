@@ -7,6 +7,7 @@ import { ItemStore } from '../../../stores/ItemStore';
 import { ItemScrollView, type ItemStripHeader } from '../../../ui/ItemScrollView';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import type { InventoryKey } from '../../../ui/widgets/Inventory';
 import { GameConstants } from '../../../api/GameConstants';
 
@@ -38,6 +39,7 @@ function offers(store: ItemStoreRecord | undefined, tab: StoreTab): ItemRecord[]
 /** The store: the server's coin, cash and game offers, one strip per tab. */
 export function StoreView({ navigation }: { navigation: Navigation }) {
   const opened = useScreenOpened(navigation);
+  const { growth } = useWindowMetrics();
   const [store, setStore] = useState(() => ItemStore.getItemStore());
   useEffect(() => {
     const refresh = () => setStore(ItemStore.getItemStore());
@@ -50,11 +52,11 @@ export function StoreView({ navigation }: { navigation: Navigation }) {
   const renderTab = useCallback(
     (tab: StoreTab) => (
       // A short window scrolls the strip's buttons into view.
-      <ScrollView contentContainerStyle={styles.page} testID={`store-list-${tab.toLowerCase()}`}>
+      <ScrollView contentContainerStyle={[styles.page, growth > 1 ? styles.centred : null]} testID={`store-list-${tab.toLowerCase()}`}>
         <ItemScrollView header={STORE_CONTENT[tab].header} items={offers(store, tab)} opened={opened} waitsFor={STORE_READ} />
       </ScrollView>
     ),
-    [store, opened],
+    [store, opened, growth],
   );
 
   return (
@@ -72,4 +74,6 @@ export function StoreView({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingTop: 6, paddingBottom: 4 },
+  // A desktop window centres the strip, which stops growing at the cap.
+  centred: { justifyContent: 'center' },
 });
