@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { FitText } from '../FitText';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { Loading } from './Loading';
@@ -8,6 +9,7 @@ import { UserHelmet } from './UserHelmet';
 import { versusPrefix } from './widgetRules';
 
 const { Colors, Fonts, userColors } = Theme;
+const MARK = 68;
 
 export interface ClubRecord {
   teamName?: string;
@@ -27,6 +29,8 @@ interface Props {
   mirror?: boolean;
   hideVS?: boolean;
   showLevel?: boolean;
+  /** Height of the helmet, cap or level emblem, for a strip with less room than they take by default. */
+  markSize?: number;
 }
 
 function plateTint(team: ClubRecord): string | undefined {
@@ -38,17 +42,17 @@ function plateTint(team: ClubRecord): string | undefined {
 }
 
 /** A club's name plate: helmet or cap, "vs"/"at" and the name, and the owner for a user club. */
-export function TeamName({ team, gameType, mirror, hideVS, showLevel }: Props) {
+export function TeamName({ team, gameType, mirror, hideVS, showLevel, markSize }: Props) {
   if (!team) return <Loading />;
   const isUser = !!team.jersey;
   const tint = plateTint(team);
   const title = `${versusPrefix(gameType, team.isHome, hideVS)}${team.teamName ?? ''}`;
   const mark = showLevel ? (
-    <TeamLevel level={team.level} />
+    <TeamLevel level={team.level} style={markSize ? { width: markSize, height: markSize } : undefined} />
   ) : isUser ? (
-    <UserHelmet jersey={team.jersey} mirror={mirror} style={{ height: 68 }} />
+    <UserHelmet jersey={team.jersey} mirror={mirror} style={{ height: markSize ?? MARK }} />
   ) : (
-    <ProCap teamImage={team.teamImage} style={{ height: 68 }} />
+    <ProCap teamImage={team.teamImage} style={{ height: markSize ?? MARK }} />
   );
   return (
     <View style={[styles.row, mirror ? styles.mirrored : null]}>
@@ -65,9 +69,8 @@ export function TeamName({ team, gameType, mirror, hideVS, showLevel }: Props) {
       />
       <View style={styles.mark}>{mark}</View>
       <View style={[styles.texts, mirror ? styles.textsMirrored : null]}>
-        <Text style={styles.name} numberOfLines={1}>
-          {title.toUpperCase()}
-        </Text>
+        {/* A long name shrinks to fit its plate rather than losing its end. */}
+        <FitText style={[styles.name, mirror ? styles.nameMirrored : null]}>{title.toUpperCase()}</FitText>
         {isUser ? (
           <Text style={styles.owner} numberOfLines={1}>
             {`${team.firstName ?? ''} ${team.lastName ?? ''}`.trim().toUpperCase()}
@@ -85,6 +88,7 @@ const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   texts: { flexShrink: 1, marginHorizontal: 8 },
   textsMirrored: { alignItems: 'flex-end' },
+  nameMirrored: { textAlign: 'right' },
   name: { fontFamily: Fonts.type.dspSemi, fontSize: 20, lineHeight: 24, color: Colors.white, ...Fonts.style.textShadow },
   owner: { fontFamily: Fonts.type.dspSemi, fontSize: 16, lineHeight: 19, color: Colors.greyLight },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text } from 'react-native';
 import type { GameRecord, OpponentRecord, TeamInfo } from '../../../api/records';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Theme } from '../../../ui/Theme';
@@ -25,14 +25,17 @@ export interface GameRowProps {
   step: number;
   seriesStarted: boolean;
   onEnd: () => void;
+  /** The screen's width in the units the row is drawn in: the result picture travels by it. */
+  span: number;
+  /** The row's height in those units: the two lines of the face share it. */
+  height: number;
 }
 
 const timing = (value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number) =>
   Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
 
 /** One game of the series: dims while waiting, plays its line score back, then sweeps its result. */
-export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onEnd }: GameRowProps) {
-  const { width } = useWindowDimensions();
+export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onEnd, span: width, height }: GameRowProps) {
   const [shown, setShown] = useState(0);
   const [started, setStarted] = useState(false);
   const [complete, setComplete] = useState(false);
@@ -41,7 +44,7 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
     scale: new Animated.Value(1),
     number: new Animated.Value(NUMBER_DIM),
     sweep: new Animated.Value(0),
-    picture: new Animated.Value(-0.5 * width),
+    picture: new Animated.Value(-width),
     reward: new Animated.Value(width * 0.25),
     stars: new Animated.Value(0),
   }));
@@ -78,7 +81,9 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
     setComplete(true);
     const span = latest.current.width;
     motion.sweep.setValue(0);
-    motion.picture.setValue(-0.5 * span);
+    // It travels one screen width, from half a width left of its start (−0.5) to its rest in
+    // the middle of the row (+0.5): the whole picture is seen while the result shows.
+    motion.picture.setValue(-span);
     motion.reward.setValue(span * 0.25);
     motion.stars.setValue(0);
     run(
@@ -86,7 +91,7 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
         Animated.sequence([timing(motion.sweep, 1, FADE_MS), Animated.delay(1350), timing(motion.sweep, 0, 200)]),
         Animated.sequence([
           Animated.delay(200),
-          Animated.spring(motion.picture, { toValue: 0.5 * span, friction: 7, tension: 50, useNativeDriver: NATIVE_DRIVER }),
+          Animated.spring(motion.picture, { toValue: 0, friction: 7, tension: 50, useNativeDriver: NATIVE_DRIVER }),
         ]),
         Animated.sequence([Animated.delay(250), timing(motion.reward, 0, 500)]),
         Animated.sequence([Animated.delay(200), timing(motion.stars, 1, FADE_MS)]),
@@ -158,6 +163,7 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
         game={game}
         gameNumber={gameNumber}
         shown={shown}
+        height={height}
         started={started}
         complete={complete}
         starsOpacity={motion.stars}

@@ -23,6 +23,8 @@ export interface LineScoreProps {
   /** 1 to 3. */
   gameNumber: number;
   shown: number;
+  /** The row's height, in the units it is drawn in. */
+  height: number;
   started: boolean;
   complete: boolean;
   /** Opacity of the stars overlay over the pitchers, run by the game row. */
@@ -72,16 +74,19 @@ function Star({ name, star, color }: { name: string; star: GameRecord['starPitch
 }
 
 /** The face of a game row: names, box score, and the starters (or, once over, the stars). */
-export function LineScore({ team, user, game, gameNumber, shown, started, complete, starsOpacity }: LineScoreProps) {
+export function LineScore({ team, user, game, gameNumber, shown, height, started, complete, starsOpacity }: LineScoreProps) {
   const { top, bottom } = topAndBottom<Club>(team, team, user ?? NO_CLUB);
   const win = game.isWin === true;
   return (
     <View style={styles.face}>
       <Names top={top} bottom={bottom} />
-      <BoxScore linescore={game.linescore} shown={shown} started={started} complete={complete} />
+      <BoxScore linescore={game.linescore} shown={shown} started={started} complete={complete} height={height} />
       <View style={styles.pitchers}>
-        <PitcherLine club={top} gameNumber={gameNumber} />
-        <PitcherLine club={bottom} gameNumber={gameNumber} />
+        {/* The stars take the starters' place: the lines fade out as the overlay fades in. */}
+        <Animated.View style={[styles.fill, complete ? { opacity: starsOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) } : null]}>
+          <PitcherLine club={top} gameNumber={gameNumber} />
+          <PitcherLine club={bottom} gameNumber={gameNumber} />
+        </Animated.View>
         {complete ? (
           <Animated.View
             style={[StyleSheet.absoluteFill, styles.stars, { backgroundColor: win ? Colors.green : Colors.red, opacity: starsOpacity }]}
@@ -105,8 +110,9 @@ const styles = StyleSheet.create({
   face: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   names: { flex: 1, justifyContent: 'center' },
   cell: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  name: { fontFamily: Fonts.type.dspSemi, fontSize: 16, color: Colors.white, ...Fonts.style.textShadow },
+  name: { fontFamily: Fonts.type.dspSemi, fontSize: 16, lineHeight: 20, color: Colors.white, ...Fonts.style.textShadow },
   pitchers: { flex: 1 },
+  fill: { flex: 1 },
   pitcher: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pitcherName: { flexShrink: 1, fontFamily: Fonts.type.dspSemi, fontSize: 14, color: Colors.white },
   abbrev: { color: rgbAlpha(Colors.white, 0.4) },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MatchType } from '../../../api/GameConstants';
 import type { DailyHistory, OpponentRecord, SeriesResult, TeamInfo } from '../../../api/records';
 import { GameActions } from '../../../api/GameActions';
@@ -12,6 +12,8 @@ import { ButtonAction } from '../../../ui/ButtonAction';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ButtonClose } from '../../../ui/modal/ButtonClose';
 import { Theme } from '../../../ui/Theme';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
+import { AppBackground } from '../../../ui/widgets/AppBackground';
 import { ProCap } from '../../../ui/widgets/ProCap';
 import { UserHelmet } from '../../../ui/widgets/UserHelmet';
 import { ButtonGameNext } from './ButtonGameNext';
@@ -19,6 +21,8 @@ import { GameRow } from './GameRow';
 import { Matchup } from './Matchup';
 import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 import { Odds } from './Odds';
+import { ScaledBox } from './ScaledBox';
+import { BANDS, seriesLayout } from './seriesLayout';
 import {
   actionsRow,
   bannerFor,
@@ -59,7 +63,8 @@ function SkipText() {
 
 /** The series view: the two clubs, the odds, three games played back, the result and what comes next. */
 export function Main({ team, matchType, openNext }: MainProps) {
-  const { width, height } = useWindowDimensions();
+  const { screenWidth: width, screenHeight: height } = useWindowMetrics();
+  const layout = seriesLayout(width, height);
   const [result, setResult] = useState<SeriesResult>(placeholderResult);
   const [user, setUser] = useState<TeamInfo | undefined>(() => TeamStore.getTeamInfo());
   const [step, setStepState] = useState(0);
@@ -68,7 +73,8 @@ export function Main({ team, matchType, openNext }: MainProps) {
   const [started, setStartedState] = useState(false);
   const [history, setHistory] = useState<DailyHistory | undefined>(undefined);
   const [banner] = useState(() => ({
-    offset: new Animated.Value(-width),
+    // The banner is drawn in units: a screen width is the layout's width.
+    offset: new Animated.Value(-layout.width),
     tint: new Animated.Value(1),
     opacity: new Animated.Value(1),
   }));
@@ -80,13 +86,13 @@ export function Main({ team, matchType, openNext }: MainProps) {
     started: false,
     result,
     shown: undefined as SeriesResult | undefined,
-    width,
+    width: layout.width,
     bannerRan: false,
     closed: false,
   });
   useLayoutEffect(() => {
     now.current.result = result;
-    now.current.width = width;
+    now.current.width = layout.width;
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const bannerRun = useRef<Animated.CompositeAnimation | null>(null);
@@ -219,7 +225,8 @@ export function Main({ team, matchType, openNext }: MainProps) {
   const mark = { top: height * 0.1, height: width * 0.4, edge: -width * 0.135 };
 
   return (
-    <View style={[styles.view, { paddingHorizontal: sidePadding(width) }]} testID="series-view">
+    <View style={[styles.view, { width, height }]} testID="series-view">
+      <AppBackground />
       <View style={[styles.mark, { top: mark.top, left: mark.edge }]} pointerEvents="none">
         {team.jersey ? (
           <UserHelmet jersey={team.jersey} style={{ height: mark.height }} />
@@ -231,65 +238,71 @@ export function Main({ team, matchType, openNext }: MainProps) {
         <UserHelmet jersey={user?.jersey} mirror style={{ height: mark.height }} />
       </View>
 
-      <Odds />
-      <View style={styles.matchup}>
-        <Matchup type={matchType} user={user} opp={team} />
-        {step >= SERIES_OVER ? (
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.banner, { opacity: banner.opacity, transform: [{ translateX: banner.offset }] }]}
-            testID={`banner-${shownBanner.kind}`}
-          >
-            <Image source={ImageRegistry.image(shownBanner.image)} style={styles.bannerImage} resizeMode="contain" />
-            <Animated.Image
-              source={ImageRegistry.image(shownBanner.image)}
-              style={[StyleSheet.absoluteFill, styles.bannerImage, { tintColor: shownBanner.tint, opacity: banner.tint }]}
-              resizeMode="contain"
-            />
-          </Animated.View>
-        ) : null}
-      </View>
-
-      <View style={styles.games}>
-        {GAME_NUMBERS.map((g) => (
-          <GameRow
-            key={`${playback}:${g}`}
-            team={team}
-            user={user}
-            game={result.series[g - 1] ?? { linescore: [] }}
-            gameNumber={g}
-            step={step}
-            seriesStarted={started}
-            onEnd={onGameEnd}
-          />
-        ))}
-      </View>
-
-      <View style={styles.actions} testID="series-actions">
-        {row.kind === 'start' ? (
-          <>
-            {row.earn ? (
-              <View style={styles.earn} testID="earn-line">
-                <Text style={styles.earnText}>Earn </Text>
-                <Image source={ImageRegistry.icon(row.earn.icon)} style={styles.earnIcon} testID={`earn-${row.earn.icon}`} />
-                <Text style={styles.earnText}>{row.earn.text}</Text>
-              </View>
+      <ScaledBox unit={layout.unit} width={layout.width} height={layout.height} style={styles.fill}>
+        <View style={[styles.column, { width: layout.column }]}>
+          <Odds width={layout.width / 2} />
+          <View style={styles.matchup}>
+            <Matchup type={matchType} user={user} opp={team} width={layout.column} />
+            {step >= SERIES_OVER ? (
+              <Animated.View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, styles.banner, { opacity: banner.opacity, transform: [{ translateX: banner.offset }] }]}
+                testID={`banner-${shownBanner.kind}`}
+              >
+                <Image source={ImageRegistry.image(shownBanner.image)} style={styles.bannerImage} resizeMode="contain" />
+                <Animated.Image
+                  source={ImageRegistry.image(shownBanner.image)}
+                  style={[StyleSheet.absoluteFill, styles.bannerImage, { tintColor: shownBanner.tint, opacity: banner.tint }]}
+                  resizeMode="contain"
+                />
+              </Animated.View>
             ) : null}
-            <ButtonAction state="priority" text="Play Series" price={seriesPrice(matchType, history, team.teamId)} onPress={start} />
-            {row.next ? <ButtonGameNext matchType={matchType} openNext={openNext} /> : null}
-          </>
-        ) : null}
-        {row.kind === 'skip' ? <SkipText /> : null}
-        {row.kind === 'over' ? (
-          <>
-            <Text style={styles.seriesText} numberOfLines={1}>
-              {(result.seriesText ?? '').toUpperCase()}
-            </Text>
-            {row.rematch ? <ButtonAction state="priority" text="Rematch" price={rematchPrice(matchType)} onPress={rematch} /> : null}
-            {row.next ? <ButtonGameNext matchType={matchType} openNext={openNext} /> : null}
-          </>
-        ) : null}
-      </View>
+          </View>
+
+          <View style={styles.games}>
+            {GAME_NUMBERS.map((g) => (
+              <GameRow
+                key={`${playback}:${g}`}
+                team={team}
+                user={user}
+                game={result.series[g - 1] ?? { linescore: [] }}
+                gameNumber={g}
+                step={step}
+                seriesStarted={started}
+                onEnd={onGameEnd}
+                span={layout.width}
+                height={layout.row}
+              />
+            ))}
+          </View>
+
+          <View style={styles.actions} testID="series-actions">
+            {row.kind === 'start' ? (
+              <>
+                {row.earn ? (
+                  <View style={styles.earn} testID="earn-line">
+                    <Text style={styles.earnText}>Earn </Text>
+                    <Image source={ImageRegistry.icon(row.earn.icon)} style={styles.earnIcon} testID={`earn-${row.earn.icon}`} />
+                    <Text style={styles.earnText}>{row.earn.text}</Text>
+                  </View>
+                ) : null}
+                <ButtonAction state="priority" text="Play Series" price={seriesPrice(matchType, history, team.teamId)} onPress={start} />
+                {row.next ? <ButtonGameNext matchType={matchType} openNext={openNext} /> : null}
+              </>
+            ) : null}
+            {row.kind === 'skip' ? <SkipText /> : null}
+            {row.kind === 'over' ? (
+              <>
+                <Text style={styles.seriesText} numberOfLines={2}>
+                  {(result.seriesText ?? '').toUpperCase()}
+                </Text>
+                {row.rematch ? <ButtonAction state="priority" text="Rematch" price={rematchPrice(matchType)} onPress={rematch} /> : null}
+                {row.next ? <ButtonGameNext matchType={matchType} openNext={openNext} /> : null}
+              </>
+            ) : null}
+          </View>
+        </View>
+      </ScaledBox>
 
       {showsSkipArea(result, step) ? (
         <Pressable
@@ -305,23 +318,21 @@ export function Main({ team, matchType, openNext }: MainProps) {
   );
 }
 
-/** Room at the sides for the close button, by the device sizer: a narrow window keeps more for the rows. */
-function sidePadding(width: number): number {
-  return Math.max(40, Math.round((56 * width) / 568));
-}
-
 const styles = StyleSheet.create({
-  // The modal centres its content: without a width of its own the view would take its widest row's.
-  view: { flex: 1, width: '100%', paddingTop: 8, overflow: 'hidden' },
+  // Opaque and the whole window: the screen that opened the series does not show through.
+  view: { backgroundColor: Colors.blue, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0 },
+  column: { flex: 1, alignSelf: 'center', paddingTop: BANDS.top, paddingBottom: BANDS.bottom },
   mark: { position: 'absolute' },
-  matchup: { maxHeight: 68, height: 68, marginTop: 4 },
+  matchup: { height: BANDS.matchup, marginTop: BANDS.gap },
   banner: { alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: '100%', height: '100%' },
-  games: { flex: 1, marginVertical: 4 },
-  actions: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  games: { flex: 1, marginVertical: BANDS.gap },
+  actions: { height: BANDS.actions, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   earn: { flexDirection: 'row', alignItems: 'center' },
   earnText: { fontFamily: Fonts.type.dspSemi, fontSize: 18, color: Colors.white },
   earnIcon: { width: 28, height: 28 },
   skip: { fontFamily: Fonts.type.dspSemi, fontSize: 32, color: Colors.greyLight },
-  seriesText: { flexShrink: 1, fontFamily: Fonts.type.dspSemi, fontSize: 22, color: Colors.white },
+  // A long series text takes a second line rather than losing its end.
+  seriesText: { flexShrink: 1, fontFamily: Fonts.type.dspSemi, fontSize: 22, lineHeight: 24, color: Colors.white },
 });

@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Bar } from '../../../ui/cards/Bar';
 import { GameStore } from '../../../stores/GameStore';
+import { BANDS } from './seriesLayout';
 import { oddsLook } from './seriesRules';
 
 export const ODDS_TEXT = 'ODDS TO WIN';
 
+interface Props {
+  /** Half the screen's width, in the units the view is drawn in. */
+  width: number;
+}
+
 /** The odds-to-win bar; redraws only when the pre-game percentage changes. */
-export function Odds() {
-  const { width } = useWindowDimensions();
+export function Odds({ width }: Props) {
   const [percent, setPercent] = useState(() => GameStore.getPreWinPercent());
   useEffect(() => {
     // Setting the same number again is a no-op for React, so other changes draw nothing.
@@ -18,11 +23,11 @@ export function Odds() {
   const look = oddsLook(percent);
   return (
     <View style={styles.frame} accessibilityLabel={`${ODDS_TEXT} ${look.percent}%`} testID="odds">
-      <Bar style={{ width: width / 2, height: 24 }} value={look.percent / 100} fillColor={look.color} barText={ODDS_TEXT} />
+      <Bar style={{ width, height: BANDS.odds }} value={look.percent / 100} fillColor={look.color} barText={ODDS_TEXT} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { maxHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  frame: { height: BANDS.odds, alignItems: 'center', justifyContent: 'center' },
 });

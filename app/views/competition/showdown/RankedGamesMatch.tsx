@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type { HeadToHead, OpponentRecord } from '../../../api/records';
-import { TeamStore } from '../../../stores/TeamStore';
+import type { HeadToHead } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
 import { CountdownTimer } from '../../../ui/widgets/CountdownTimer';
-import { GameRow } from '../series/GameRow';
-import { GAMES_PER_SERIES } from '../series/seriesRules';
+import { ShowdownGames } from './ShowdownGames';
 import { ShowdownStage } from './ShowdownStage';
 import { TeamTable } from './TeamTable';
 import { useContentReady } from './showdownMotion';
@@ -13,9 +11,6 @@ import { timeUntil } from './showdownRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
-export const GAME_NUMBERS = Array.from({ length: GAMES_PER_SERIES }, (_, at) => at + 1);
-const NO_GAME = { linescore: [] };
-const noop = () => undefined;
 
 interface Props {
   match: HeadToHead['match'];
@@ -36,7 +31,7 @@ export function RankedGamesMatch({ match, opened, heading }: Props) {
   const opp = match?.opp;
   return (
     <ShowdownStage user={match?.user} opp={opp} ready={ready} testID="ranked-games-match">
-      {({ motion, hint }) => (
+      {({ motion, hint, layout }) => (
         <>
           <Animated.View style={[styles.status, { opacity: motion.status }]} testID="showdown-status">
             {heading ? (
@@ -48,21 +43,9 @@ export function RankedGamesMatch({ match, opened, heading }: Props) {
             <Text style={styles.until}>UNTIL SHOWDOWN</Text>
           </Animated.View>
           {hint}
-          <Animated.View style={[styles.rest, { opacity: motion.rest.opacity, transform: [{ translateY: motion.rest.translateY }] }]}>
+          <Animated.View style={[styles.rest, { width: layout.column, opacity: motion.rest.opacity, transform: [{ translateY: motion.rest.translateY }] }]}>
             <Text style={styles.heading}>SHOWDOWN SERIES</Text>
-            {GAME_NUMBERS.map((g) => (
-              <View key={g} style={styles.game}>
-                <GameRow
-                  team={opp as OpponentRecord}
-                  user={TeamStore.getTeamInfo()}
-                  game={NO_GAME}
-                  gameNumber={g}
-                  step={0}
-                  seriesStarted={false}
-                  onEnd={noop}
-                />
-              </View>
-            ))}
+            {opp ? <ShowdownGames opp={opp} step={0} layout={layout} /> : null}
             <View style={styles.tables}>
               <TeamTable team={opp} variant="upcoming" />
               <TeamTable team={match?.user} variant="upcoming" />
@@ -85,8 +68,7 @@ const styles = StyleSheet.create({
   },
   upNext: { ...Fonts.style.h4, color: Colors.white },
   until: { ...Fonts.style.h5, color: Colors.redLight },
-  rest: { alignSelf: 'stretch', paddingHorizontal: '16%' },
+  rest: { alignSelf: 'center' },
   heading: { ...Fonts.style.h4, ...Fonts.style.textShadow, color: Colors.white, textAlign: 'center', marginTop: 6 },
-  game: { height: 84 },
   tables: { flexDirection: 'row', marginTop: 8 },
 });

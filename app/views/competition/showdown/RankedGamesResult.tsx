@@ -1,14 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { HeadToHead, OpponentRecord } from '../../../api/records';
+import type { HeadToHead } from '../../../api/records';
 import { log } from '../../../core/log';
-import { TeamStore } from '../../../stores/TeamStore';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Theme } from '../../../ui/Theme';
-import { GameRow } from '../series/GameRow';
 import { bannerFor, playableResult, SERIES_OVER } from '../series/seriesRules';
-import { GAME_NUMBERS } from './RankedGamesMatch';
+import { ShowdownGames } from './ShowdownGames';
 import { ShowdownStage } from './ShowdownStage';
 import { TeamTable } from './TeamTable';
 import { useBannerMotion, useContentReady } from './showdownMotion';
@@ -18,7 +16,6 @@ const { Colors, Fonts, rgbAlpha } = Theme;
 
 export const CLAIM_TEXT = 'Claim Showdown Points';
 const CLAIM_OPTION = { type: 'CLAIMSHOWDOWN' } as const;
-const noop = () => undefined;
 
 interface Props {
   match: HeadToHead['result'];
@@ -42,7 +39,7 @@ export function RankedGamesResult({ match, opened }: Props) {
   const opp = match?.opp;
   return (
     <ShowdownStage user={match?.user} opp={opp} ready={ready} testID="ranked-games-result">
-      {({ motion, hint }) => (
+      {({ motion, hint, layout }) => (
         <>
           <Animated.View style={[styles.banner, { transform: [{ translateX: bannerMotion.offset }] }]} testID={`banner-${banner.kind}`}>
             <Image source={ImageRegistry.image(banner.image)} style={styles.bannerImage} resizeMode="contain" />
@@ -68,25 +65,13 @@ export function RankedGamesResult({ match, opened }: Props) {
             <ButtonAction state="priority" text={CLAIM_TEXT} price={match?.price} option={CLAIM_OPTION} style={styles.claim} />
           </Animated.View>
           {hint}
-          <Animated.View style={[styles.rest, { opacity: motion.rest.opacity, transform: [{ translateY: motion.rest.translateY }] }]}>
+          <Animated.View style={[styles.rest, { width: layout.column, opacity: motion.rest.opacity, transform: [{ translateY: motion.rest.translateY }] }]}>
             <View style={styles.tables}>
               <TeamTable team={opp} variant="result" />
               <TeamTable team={match?.user} variant="result" />
             </View>
             <Text style={styles.heading}>SHOWDOWN SERIES</Text>
-            {GAME_NUMBERS.map((g) => (
-              <View key={g} style={styles.game}>
-                <GameRow
-                  team={opp as OpponentRecord}
-                  user={TeamStore.getTeamInfo()}
-                  game={games[g - 1] ?? { linescore: [] }}
-                  gameNumber={g}
-                  step={SERIES_OVER}
-                  seriesStarted={false}
-                  onEnd={noop}
-                />
-              </View>
-            ))}
+            {opp ? <ShowdownGames opp={opp} games={games} step={SERIES_OVER} layout={layout} /> : null}
           </Animated.View>
         </>
       )}
@@ -116,8 +101,7 @@ const styles = StyleSheet.create({
   rankLine: { fontFamily: Fonts.type.dsp, fontSize: Fonts.size.medium, color: Colors.grey },
   // The button sits over the box's lower edge.
   claim: { marginTop: -12 },
-  rest: { alignSelf: 'stretch', paddingHorizontal: '16%' },
+  rest: { alignSelf: 'center' },
   tables: { flexDirection: 'row', marginTop: 8 },
   heading: { ...Fonts.style.h4, ...Fonts.style.textShadow, color: Colors.white, textAlign: 'center', marginTop: 6 },
-  game: { height: 84 },
 });

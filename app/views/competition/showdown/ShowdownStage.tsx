@@ -1,19 +1,31 @@
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { ShowdownClub, TeamInfo } from '../../../api/records';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { UserHelmet } from '../../../ui/widgets/UserHelmet';
 import { Matchup } from '../series/Matchup';
+import { ScaledBox } from '../series/ScaledBox';
+import { BANDS, seriesLayout } from '../series/seriesLayout';
 import { clubColor } from '../series/seriesRules';
 import { ShowdownLoading } from './ShowdownLoading';
 import { useContentMotion, type ContentMotion } from './showdownMotion';
 
 export const SHOWDOWN_MATCH_TYPE = 'RANKED';
 
+export interface StageLayout {
+  screenWidth: number;
+  /** Screen pixels per unit of the series view's drawing. */
+  unit: number;
+  /** The width, in pixels, of the content column under the strip: the series view's. */
+  column: number;
+}
+
 export interface StageContent {
   motion: ContentMotion;
   /** The scroll hint picture, fading in last. */
   hint: ReactNode;
+  layout: StageLayout;
 }
 
 interface Props {
@@ -26,8 +38,10 @@ interface Props {
 
 /** What both showdown views share: side strips, helmets, a scroll area and the matchup strip. */
 export function ShowdownStage({ user, opp, ready, children, testID }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { screenWidth: width, screenHeight: height } = useWindowMetrics();
   const motion = useContentMotion(ready && !!opp, width, height);
+  const series = seriesLayout(width, height);
+  const layout = { screenWidth: width, unit: series.unit, column: series.column * series.unit };
   if (!ready || !opp) return <ShowdownLoading />;
   const strip = { width: 0.15 * width, opacity: motion.helmets.opacity };
   const helmet = { height: 0.55 * height, top: 0.18 * height };
@@ -55,12 +69,15 @@ export function ShowdownStage({ user, opp, ready, children, testID }: Props) {
       >
         <UserHelmet jersey={user?.jersey} mirror style={{ height: helmet.height }} />
       </Animated.View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        {children({ motion, hint })}
-      </ScrollView>
+      {/* The strip takes its own band: the content scrolls beneath it, never under it. */}
       <Animated.View style={[styles.matchup, { opacity: motion.matchup.opacity, transform: [{ translateY: motion.matchup.translateY }] }]}>
-        <Matchup type={SHOWDOWN_MATCH_TYPE} user={user as TeamInfo | undefined} opp={opp} showLevel />
+        <ScaledBox unit={series.unit} width={series.column} height={BANDS.matchup}>
+          <Matchup type={SHOWDOWN_MATCH_TYPE} user={user as TeamInfo | undefined} opp={opp} showLevel width={series.column} />
+        </ScaledBox>
       </Animated.View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+        {children({ motion, hint, layout })}
+      </ScrollView>
     </View>
   );
 }
@@ -69,7 +86,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { position: 'absolute', top: 0, bottom: 0 },
   helmet: { position: 'absolute' },
-  scroll: { paddingTop: 76, paddingBottom: 24, alignItems: 'center' },
-  matchup: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { paddingTop: 4, paddingBottom: 24, alignItems: 'center' },
+  matchup: { alignItems: 'center', marginTop: 4 },
   hint: { alignSelf: 'center', marginVertical: 6 },
 });
