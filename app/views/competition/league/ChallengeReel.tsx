@@ -5,7 +5,7 @@ import { Theme } from '../../../ui/Theme';
 import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { ChallengeRow } from './ChallengeRow';
 import { RowAnimated } from './RowAnimated';
-import { ROW_HEIGHT } from './seasonRules';
+import { reelFrame, ROW_HEIGHT } from './seasonRules';
 
 const { Colors, Fonts } = Theme;
 
@@ -15,13 +15,15 @@ interface Props {
   fadeTo: number;
   /** Animated mode: the rows that have been reached show their state. */
   reached?: ReadonlySet<number>;
+  /** The bottom of what the screen shows above the list (its loading line): the list begins below it. */
+  below?: number;
 }
 
 /** The heading and the challenges, rising into view one focused row at a time; not scrollable by hand. */
-export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
+export function ChallengeReel({ challenges, focus, fadeTo, reached, below = 0 }: Props) {
   const list = useRef<ScrollView>(null);
   const { screenWidth, screenHeight } = useWindowMetrics();
-  const sized = useMemo(() => reelStyles(screenWidth, screenHeight), [screenWidth, screenHeight]);
+  const sized = useMemo(() => reelStyles(screenWidth, screenHeight, below), [screenWidth, screenHeight, below]);
   useEffect(() => {
     list.current?.scrollTo?.({ y: ROW_HEIGHT * focus, animated: true });
   }, [focus]);
@@ -48,12 +50,13 @@ export function ChallengeReel({ challenges, focus, fadeTo, reached }: Props) {
   );
 }
 
-function reelStyles(screenWidth: number, screenHeight: number) {
+function reelStyles(screenWidth: number, screenHeight: number, below: number) {
+  const frame = reelFrame(screenHeight, below);
   return StyleSheet.create({
-    list: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, marginHorizontal: screenWidth * 0.15 },
+    list: { position: 'absolute', top: frame.top, bottom: 0, left: 0, right: 0, marginHorizontal: screenWidth * 0.15 },
     // Room below so the last rows can rise to the top, and at the sides so a focused row's growth
     // stays inside the list, which clips.
-    content: { paddingTop: screenHeight * 0.6, paddingBottom: screenHeight, paddingHorizontal: screenWidth * 0.05 },
+    content: { paddingTop: frame.paddingTop, paddingBottom: screenHeight, paddingHorizontal: screenWidth * 0.05 },
   });
 }
 

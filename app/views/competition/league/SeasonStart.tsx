@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { registerModalView, type ModalViewProps } from '../../../ui/modalViews';
 import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
 import { ChallengeReel } from './ChallengeReel';
@@ -8,6 +8,8 @@ import { animationStyles } from './animationStyles';
 import { challengesOf, focusTimes, LAST_FOCUS, SEASON_START_MS, START_CAPTIONS } from './seasonRules';
 import { useCloseAt, useSchedule, useStatusOnce } from './seasonTimeline';
 
+const CAPTION_GAP = 8;
+
 /** While the season is being started: the level's challenges rise past one by one. */
 export function SeasonStart({ level }: ModalViewProps['SeasonStart']) {
   const status = useStatusOnce();
@@ -15,6 +17,9 @@ export function SeasonStart({ level }: ModalViewProps['SeasonStart']) {
   const [focus, setFocus] = useState(0);
   const [caption, setCaption] = useState(START_CAPTIONS[0]?.[1] ?? '');
   const opacity = useCloseAt(SEASON_START_MS);
+  // The list begins under the loading line, whose height the font and the window decide.
+  const [captionBottom, setCaptionBottom] = useState(0);
+  const onCaption = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setCaptionBottom(layout.y + layout.height);
   useSchedule(() => [
     ...focusTimes(SEASON_START_MS / LAST_FOCUS).map((atMs, k) => [atMs, () => setFocus(k + 1)] as const),
     ...START_CAPTIONS.slice(1).map(([atMs, text]) => [atMs, () => setCaption(text)] as const),
@@ -22,8 +27,8 @@ export function SeasonStart({ level }: ModalViewProps['SeasonStart']) {
   return (
     <Animated.View style={[animationStyles.screen, { opacity }]}>
       <GlidingEmblem level={level ?? status?.level} durationMs={SEASON_START_MS} from={{ x: -0.25, y: -0.2 }} to={{ x: 0, y: 0 }} />
-      <ChallengeReel challenges={challenges} focus={focus} fadeTo={0.15} />
-      <View style={animationStyles.caption} pointerEvents="none">
+      <ChallengeReel challenges={challenges} focus={focus} fadeTo={0.15} below={captionBottom + CAPTION_GAP} />
+      <View style={animationStyles.caption} pointerEvents="none" onLayout={onCaption}>
         <LoadingIndicator text={caption} />
       </View>
     </Animated.View>

@@ -9,6 +9,8 @@ import {
   ordinal,
   panelLines,
   progressText,
+  reelFrame,
+  ROW_HEIGHT,
   seasonAction,
   showsDifficulty,
   starsLit,
@@ -161,4 +163,29 @@ describe('the completion animation', () => {
     [6, 3, ['3/3 Challenges to Level Up']],
     [6, 5, ['5/3 Challenges to Level Up']],
   ])('focus %i with %i counted: %j', (focus, count, lines) => expect(completionCaption(focus, count, 7)).toEqual(lines));
+});
+
+describe('the challenge list under the loading line', () => {
+  // Window heights with where their loading line ends (its top is a share of the screen, its size fixed).
+  it.each([
+    [320, 136],
+    [375, 143],
+    [720, 184],
+    [1080, 227],
+  ])('at %i high, with the line ending at %i, the list begins below it and the focused row stands 0.6 down', (height, captionBottom) => {
+    const frame = reelFrame(height, captionBottom);
+    expect(frame.top).toBe(captionBottom);
+    expect(frame.top + frame.paddingTop).toBeCloseTo(0.6 * height, 6);
+    // The focused row, grown by a tenth, stays on the screen.
+    expect(frame.top + frame.paddingTop + 1.1 * ROW_HEIGHT).toBeLessThanOrEqual(height);
+  });
+
+  it('a line reaching past 0.6 of the screen puts the focused row right under it, still on the screen', () => {
+    expect(reelFrame(200, 150)).toEqual({ top: 150, paddingTop: 0 });
+    expect(reelFrame(200, 190)).toEqual({ top: 200 - ROW_HEIGHT, paddingTop: 0 });
+  });
+
+  it('before the line is measured the list fills the screen as before', () => {
+    expect(reelFrame(320, 0)).toEqual({ top: 0, paddingTop: 192 });
+  });
 });

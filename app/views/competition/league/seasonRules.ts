@@ -181,6 +181,19 @@ export const FAST_FORWARD_CAPTIONS: readonly Caption[] = [
   [4_500, 'Starting Postseason...'],
 ];
 
+/** The focused row stands this far down the screen; the rows start there and rise past it. */
+export const FOCUS_AT = 0.6;
+
+/**
+ * Where the challenge list's window begins and how far down its rows start, when everything
+ * above `captionBottom` belongs to the loading line: rows leave the list at that edge instead
+ * of passing under the line, and the focused row stays where it stands on a taller screen.
+ */
+export function reelFrame(screenHeight: number, captionBottom: number): { top: number; paddingTop: number } {
+  const top = Math.min(Math.max(0, captionBottom), screenHeight - ROW_HEIGHT);
+  return { top, paddingTop: Math.max(0, FOCUS_AT * screenHeight - top) };
+}
+
 /** When the focus moves onto row 1, 2, … LAST_FOCUS. */
 export function focusTimes(stepMs: number): number[] {
   return Array.from({ length: LAST_FOCUS }, (_, k) => (k + 1) * stepMs);
