@@ -18,6 +18,8 @@ interface Props {
 /** Widths the rating head keeps for its label ("PITCHING" at h6) and value ("12.5" at h2), 6 apart. */
 export const HEAD = { label: 54, value: 42, gap: 6, padding: 4 } as const;
 const LABEL_LINE = 16;
+/** Four bars' rows under the head fill the block's 56. */
+const BAR_ROW = 6.5;
 const VALUE_LINE = 30;
 
 export interface HeadLayout {
@@ -114,9 +116,10 @@ const styles = StyleSheet.create({
   headStacked: { alignItems: 'flex-end' },
   title: { ...Fonts.style.h6, color: Colors.greyLight, textAlign: 'right' },
   value: { ...Fonts.style.h2, color: Colors.white, textAlign: 'right' },
-  barRow: { flexDirection: 'row', alignItems: 'center', height: 6.5 },
+  barRow: { flexDirection: 'row', alignItems: 'center', height: BAR_ROW },
   barRowRight: { flexDirection: 'row-reverse' },
-  label: { fontFamily: Fonts.type.dspSemi, fontSize: 10, lineHeight: 10, width: 16, color: Colors.white },
+  // The face's capitals stand well inside its size: a line as high as the bar's row keeps each label in its own row.
+  label: { fontFamily: Fonts.type.dspSemi, fontSize: 10, lineHeight: BAR_ROW, width: 16, color: Colors.white },
   bar: { height: 6 },
   edgeRight: { borderRightWidth: 1, borderRightColor: Colors.white },
   edgeLeft: { borderLeftWidth: 1, borderLeftColor: Colors.white },

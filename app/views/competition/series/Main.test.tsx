@@ -397,3 +397,20 @@ it('a won game without a reward currency shows no reward', async () => {
   expect(screen.getByLabelText('+5')).toBeOnTheScreen();
   expect(screen.getByTestId('reward-iconRP')).toBeOnTheScreen();
 });
+
+describe('Main: matchup strip', () => {
+  it('shows the names in front with the ratings in a line beneath at 40%, and a tap swaps them', async () => {
+    const rated = { rating: { ba: 36, sp: 44, batting: [0.5], pitching: [0.5] } };
+    await showSeries(opponent(rated as never));
+    const front = () => within(screen.getByTestId('matchup-names'));
+    expect(front().getByText('HARBOR GULLS')).toBeOnTheScreen();
+    expect(screen.getByTestId('matchup-ratings')).toHaveStyle({ opacity: 0.4 });
+    expect(within(screen.getByTestId('matchup-ratings')).getByText(/^BATTING 4\.5 +PITCHING 5\.5$/)).toBeOnTheScreen();
+    await fireEvent.press(button('Show club ratings'));
+    expect(screen.getByTestId('matchup-names')).toHaveStyle({ opacity: 0.4 });
+    expect(within(screen.getByTestId('matchup-names')).getByText('HARBOR GULLS')).toBeOnTheScreen();
+    // In front the ratings come with their bars: a "1B" bar for batting and pitching, for each club.
+    expect(within(screen.getByTestId('matchup-ratings')).getAllByText('1B')).toHaveLength(4);
+    expect(button('Show club names')).toBeOnTheScreen();
+  });
+});
