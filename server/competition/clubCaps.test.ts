@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { LogoMarks } from '../../app/stores/LogoMarks';
 import { TeamData } from '../../app/stores/TeamData';
 import { PRO_CAP_CODES } from '../../app/ui/theme/artTables';
 import type { ServerContext } from '../context';
 import { testSettings } from '../settings';
 import { createClub, guestLogin, op, read, startServer, type Json, type TestServer } from '../testkit';
+import { DAILY_ID_BASE, logoIndexOf } from './daily';
 import { pennantClubs } from './pennant';
 
 /** Computer clubs wear the cap of the city in their name, and the client has a cap for the code. */
@@ -41,5 +43,34 @@ describe('caps of computer clubs', () => {
     const clubs = pennantClubs({ settings: testSettings({ seed }) } as ServerContext);
     expect(clubs).toHaveLength(24);
     expect(mismatches(clubs)).toEqual([]);
+  });
+
+  const LOCATIONS = Object.values(TeamData).map((t) => t.location);
+  it.each([
+    ['Los Angeles (A) Rams', 'LA'],
+    ['New York (N) Hawks', 'NY'],
+    ['San Francisco Owls', 'SF'],
+    ['San Diego Owls', 'S'],
+    ['Houston Ellerys', 'H'],
+    ['Chicago (N) Bears', 'C'],
+    ['Pennypackers', 'P'],
+  ])('a generated club %p wears the logo %p', (teamName, mark) => {
+    expect(LogoMarks[logoIndexOf(teamName, LOCATIONS)]).toBe(mark);
+  });
+
+  it('generated daily clubs wear the initial or monogram of their city', async () => {
+    const login = await guestLogin(server.app, 'caps-daily');
+    await createClub(server.app, login);
+    const worn: string[] = [];
+    for (let day = 0; day < 5; day++) {
+      const teams = ((await read(server.app, login, 'DAILYGAMES')).DAILYGAMES as Json).teams as Array<{ teamId: number; teamName: string; jersey: string }>;
+      for (const t of teams.filter((team) => team.teamId >= DAILY_ID_BASE)) {
+        const mark = LogoMarks[Number(t.jersey.split(':')[4])] ?? '?';
+        const city = LOCATIONS.find((l) => t.teamName.startsWith(`${l} `));
+        if (city !== undefined && !city.replace(/[^A-Z]/g, '').startsWith(mark)) worn.push(`${t.teamName} wears ${mark}`);
+      }
+      server.clock.advance(24 * 3_600_000);
+    }
+    expect(worn).toEqual([]);
   });
 });

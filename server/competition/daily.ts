@@ -1,3 +1,4 @@
+import { LogoMarks } from '../../app/stores/LogoMarks';
 import { TeamData } from '../../app/stores/TeamData';
 import { FIRST_NAMES, fitsTeamName, LAST_NAMES } from '../catalogue/names';
 import type { ClubRow } from '../club';
@@ -22,6 +23,15 @@ export interface DailyOpponent {
   record: Record<string, unknown>;
   team: () => SimTeam;
   isHome: boolean;
+}
+
+const MONOGRAMS: ReadonlyArray<readonly [city: string, mark: string]> = [['Los Angeles', 'LA'], ['New York', 'NY'], ['San Francisco', 'SF']];
+
+/** The helmet logo of a generated club: its city's monogram or initial, else its nickname's initial. */
+export function logoIndexOf(teamName: string, locations: readonly string[]): number {
+  const city = locations.find((l) => teamName.startsWith(`${l} `));
+  const mark = city === undefined ? teamName[0] : (MONOGRAMS.find(([prefix]) => city.startsWith(prefix))?.[1] ?? city[0]);
+  return Math.max(0, LogoMarks.indexOf((mark ?? 'A').toUpperCase()));
 }
 
 export function dailyOpponents(ctx: ServerContext, club: ClubRow): DailyOpponent[] {
@@ -71,7 +81,8 @@ export function dailyOpponents(ctx: ServerContext, club: ClubRow): DailyOpponent
       team: () => opponentTeamFor(ctx, avoid, seriesIndex, 'daily', teamId, day),
       record: {
         teamName,
-        jersey: [look.int(0, 13), look.int(0, 13), look.int(0, 13), look.int(0, 31), look.int(0, 28)].join(':'),
+        // The logo follows the city in the name, as a professional club's cap does.
+        jersey: [look.int(0, 13), look.int(0, 13), look.int(0, 13), look.int(0, 31), logoIndexOf(teamName, locations)].join(':'),
         firstName: look.pick(FIRST_NAMES),
         lastName,
         userId: teamId,
