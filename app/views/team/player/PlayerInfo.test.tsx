@@ -190,7 +190,7 @@ it('the folder registers the three card dialogs', () => {
 describe('PlayerInfo in a resized window', () => {
   afterEach(() => restoreWindow());
 
-  const widthOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never)?.width as number;
+  const widthOf = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style as never) as { width?: number } | undefined)?.width ?? Number.NaN;
   /** The big card and the cards of the set beside it. */
   function cardWidths() {
     const versions = within(screen.getByTestId('ultimate-versions')).getAllByRole('button');
