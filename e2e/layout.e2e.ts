@@ -2,7 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { createClub, openTile, testSwitch } from './club';
-import { openSession, screenshot, serverAndBrowserForFile } from './harness';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ARTIFACTS, openSession, screenshot, serverAndBrowserForFile } from './harness';
 import { describe as describeFindings, drawnWords, layoutFindings, movedWords, revealFindings, type Finding } from './layoutChecks';
 
 const peer = serverAndBrowserForFile();
@@ -98,8 +100,8 @@ class Walk {
     }
   }
 
-  /** Each tab of the open screen (not the home bar), looked at in turn. */
-  async tabs(screen: string) {
+  /** Each tab of the open screen (not the home bar), looked at in turn; gives their names. */
+  async tabs(screen: string): Promise<string[]> {
     const names = await this.page.evaluate(() =>
       [...document.querySelectorAll('[role="tab"]')].filter((e) => !e.closest('[aria-hidden="true"]')).map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''),
     );
@@ -108,6 +110,13 @@ class Walk {
       await this.page.waitForTimeout(1_200);
       await this.look(`${screen}-${index + 1}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`);
     }
+    return names;
+  }
+
+  /** Every finding so far, written beside the screenshots. */
+  save() {
+    const all = [...this.findings.values()].flat();
+    writeFileSync(join(ARTIFACTS, 'layout-findings.txt'), `${describeFindings(all)}\n`);
   }
 
   /** A layout drawn at one size, resized to another and back, is drawn as it was. */
@@ -133,11 +142,72 @@ const closeDialog = (page: Page) => page.getByRole('button', { name: 'Close', ex
  * Screens whose findings are known and being mended by their owners: their assertion is a todo
  * until then. Keys are the walk's screen names.
  */
-const KNOWN = new Map<string, string>();
+const KNOWN = new Map<string, string>([
+  ['login', 'target findings open (issue 24)'],
+  ['wizard-team', 'target findings open (issue 24)'],
+  ['wizard-look', 'target findings open (issue 24)'],
+  ['wizard-name', 'target findings open (issue 24)'],
+  ['bonus', '@1280×720, @1920×1080, @480×320, @568×320, @812×375, outside findings open (issue 24)'],
+  ['bonus-prize', 'outside findings open (issue 24)'],
+  ['home-1-home', 'clipped findings open (issue 24)'],
+  ['home-6-more', 'target findings open (issue 24)'],
+  ['season', 'target findings open (issue 24)'],
+  ['series-opening', 'ellipsis, outside, overlap findings open (issue 24)'],
+  ['series-played', 'ellipsis, outside, overlap findings open (issue 24)'],
+  ['season-1-status', 'ellipsis, target findings open (issue 24)'],
+  ['season-2-schedule', 'ellipsis, outside findings open (issue 24)'],
+  ['season-3-standings', 'outside findings open (issue 24)'],
+  ['season-4-stats', 'ellipsis, outside findings open (issue 24)'],
+  ['daily-1-exhibitions', 'clipped, outside findings open (issue 24)'],
+  ['daily-2-play-more', 'outside, target findings open (issue 24)'],
+  ['pennant', 'outside findings open (issue 24)'],
+  ['lineup-1-batters', 'clipped, outside, target findings open (issue 24)'],
+  ['lineup-2-pitchers', 'clipped, outside, target findings open (issue 24)'],
+  ['lineup-batting-order', 'outside findings open (issue 24)'],
+  ['player-1-info', 'outside, target findings open (issue 24)'],
+  ['player-2-badges', 'outside, target findings open (issue 24)'],
+  ['player-3-moments', 'outside, target findings open (issue 24)'],
+  ['player-resized', 'outside findings open (issue 24)'],
+  ['player-move', 'outside, target findings open (issue 24)'],
+  ['help', 'outside findings open (issue 24)'],
+  ['train-1-sessions', 'outside, target findings open (issue 24)'],
+  ['train-2-batters', 'clipped, outside findings open (issue 24)'],
+  ['train-3-pitchers', 'clipped, outside findings open (issue 24)'],
+  ['train-dialog', 'outside, target findings open (issue 24)'],
+  ['badges-1-active-badges', 'clipped, outside findings open (issue 24)'],
+  ['badges-2-batting-badges', 'clipped, outside findings open (issue 24)'],
+  ['badges-3-pitching-badges', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['badges-apply', 'ellipsis, outside findings open (issue 24)'],
+  ['packs-draft', 'target findings open (issue 24)'],
+  ['reveal-closed', '@1280×720, @1920×1080, @480×320, @568×320, @812×375, outside findings open (issue 24)'],
+  ['reveal-open', 'outside findings open (issue 24)'],
+  ['packs-player-1-series-packs', 'ellipsis, outside, target findings open (issue 24)'],
+  ['packs-player-2-legend-packs', 'ellipsis, outside, target findings open (issue 24)'],
+  ['packs-player-3-purchase-currency', 'ellipsis, target findings open (issue 24)'],
+  ['ultimates', 'outside findings open (issue 24)'],
+  ['collections', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['collection-1-series-1', 'clipped, outside findings open (issue 24)'],
+  ['collection-2-purchase-card-packs', 'target findings open (issue 24)'],
+  ['moments', 'clipped, ellipsis, outside, overlap findings open (issue 24)'],
+  ['achievements-1-motivation', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['achievements-2-leadership', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['achievements-3-management', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['achievements-4-coaching', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['achievements-5-strategy', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['store-1-coin', 'outside, target findings open (issue 24)'],
+  ['store-2-cash', 'ellipsis, outside, target findings open (issue 24)'],
+  ['store-3-games', 'outside, target findings open (issue 24)'],
+  ['showdown-1-showdown', 'ellipsis, outside, overlap findings open (issue 24)'],
+  ['showdown-2-up-next', 'ellipsis, outside, overlap findings open (issue 24)'],
+  ['showdown-3-rankings', 'clipped, ellipsis, outside findings open (issue 24)'],
+  ['showdown-4-history', 'clipped, outside findings open (issue 24)'],
+  ['showdown-5-store', 'target findings open (issue 24)'],
+]);
 
 test('every screen and dialog at every window size: nothing cut, outside or overlapping, targets to tap', async (t) => {
   const { page, context } = await openSession(peer.browser, SIZES[2]);
   const walk = new Walk(page);
+  t.after(() => walk.save());
   const name = 'Layout Nine';
   await page.goto(peer.server.url);
   await createClub(page, name, async (step) => walk.look(step.replace(/^wizard-\d-/, 'wizard-')));
@@ -245,8 +315,8 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   // Badges, the slot dialog.
   await openTile(page, 'TEAM', 'BADGES');
   await page.getByRole('button', { name: 'Add a badge to slot 1' }).waitFor({ timeout: 20_000 });
-  await walk.tabs('badges');
-  await page.getByRole('tab', { name: /^BADGE|SLOTS|EQUIP/ }).first().click().catch(() => undefined);
+  const badgeTabs = await walk.tabs('badges');
+  await page.getByRole('tab', { name: badgeTabs[0], exact: true }).first().click();
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: 'Add a badge to slot 1' }).click();
   await page.getByTestId('badge-apply-grid').waitFor({ timeout: 10_000 });

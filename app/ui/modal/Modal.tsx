@@ -15,7 +15,7 @@ interface Props {
 export function Modal({ title, children }: Props) {
   const { screenWidth } = useWindowMetrics();
   return (
-    <View style={{ width: screenWidth * 0.95 }}>
+    <View style={{ width: screenWidth * 0.95 }} role="dialog" aria-modal aria-label={title}>
       <ModalHead title={title} />
       <View style={styles.content}>{children}</View>
     </View>
