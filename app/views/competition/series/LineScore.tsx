@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { GameRecord, OpponentRecord, StartingPitcher, TeamInfo } from '../../../api/records';
 import { PlayerStore } from '../../../stores/PlayerStore';
+import { FitText } from '../../../ui/FitText';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Theme } from '../../../ui/Theme';
 import { BoxScore } from './BoxScore';
@@ -61,14 +62,16 @@ const Names = memo(function Names({ top, bottom }: { top: Club; bottom: Club }) 
 });
 
 const NO_CLUB: Club = {};
+const STAR_FLOOR = 10;
 
 function Star({ name, star, color }: { name: string; star: GameRecord['starPitcher']; color: string }) {
   return (
     <View style={styles.starRow}>
       <MaterialIcons name="star" size={14} color={color} />
-      <Text style={styles.starText} numberOfLines={1} testID={name}>
+      {/* A long stat line shrinks to fit the column rather than losing its end. */}
+      <FitText style={styles.starText} boxStyle={styles.starBox} floor={STAR_FLOOR} testID={name}>
         {`${star?.shortName ?? ''}: ${star?.statLine ?? ''}`}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -94,7 +97,7 @@ export function LineScore({ team, user, game, gameNumber, shown, height, started
           >
             <Image
               source={ImageRegistry.image(win ? 'sim/game-win.png' : 'sim/game-loss.png')}
-              style={[StyleSheet.absoluteFill, styles.faint]}
+              style={styles.faint}
               resizeMode="contain"
             />
             <Star name={`star-pitcher-${gameNumber}`} star={game.starPitcher} color={win ? Colors.greenLight : Colors.pitchingLight} />
@@ -117,8 +120,10 @@ const styles = StyleSheet.create({
   pitcherName: { flexShrink: 1, fontFamily: Fonts.type.dspSemi, fontSize: 14, color: Colors.white },
   abbrev: { color: rgbAlpha(Colors.white, 0.4) },
   ovr: { fontFamily: Fonts.type.dspSemi, fontSize: 14, color: Colors.white },
-  stars: { justifyContent: 'center', paddingHorizontal: 8 },
-  faint: { opacity: 0.1 },
-  starRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  starText: { flexShrink: 1, fontFamily: Fonts.type.dspSemi, fontSize: 13, color: Colors.white },
+  stars: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  // Sized by the column's height, centred in it: the whole picture shows, faint.
+  faint: { position: 'absolute', alignSelf: 'center', height: '100%', aspectRatio: 512 / 200, opacity: 0.1 },
+  starRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  starBox: { flexShrink: 1 },
+  starText: { fontFamily: Fonts.type.dspSemi, fontSize: 13, lineHeight: 16, color: Colors.white },
 });

@@ -405,7 +405,7 @@ describe('Main: matchup strip', () => {
     const front = () => within(screen.getByTestId('matchup-names'));
     expect(front().getByText('HARBOR GULLS')).toBeOnTheScreen();
     expect(screen.getByTestId('matchup-ratings')).toHaveStyle({ opacity: 0.4 });
-    expect(within(screen.getByTestId('matchup-ratings')).getByText(/^BATTING 4\.5 +PITCHING 5\.5$/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('matchup-ratings')).getByLabelText('BATTING 4.5 PITCHING 5.5')).toBeOnTheScreen();
     await fireEvent.press(button('Show club ratings'));
     expect(screen.getByTestId('matchup-names')).toHaveStyle({ opacity: 0.4 });
     expect(within(screen.getByTestId('matchup-names')).getByText('HARBOR GULLS')).toBeOnTheScreen();

@@ -58,12 +58,12 @@ function NamesLine({ club, right }: { club: Club; right?: boolean }) {
 function RatingsLine({ club, right }: { club: Club; right?: boolean }) {
   const rating = ratingOf(club);
   return (
-    <Text style={[styles.line, right ? styles.lineRight : null]} numberOfLines={1}>
-      <Text style={styles.lineLabel}>BATTING </Text>
-      {ratingText(rating?.ba)}
-      <Text style={styles.lineLabel}>{'   PITCHING '}</Text>
-      {ratingText(rating?.sp)}
-    </Text>
+    <View style={[styles.ratingsLine, right ? styles.ratingsLineRight : null]} accessibilityLabel={`BATTING ${ratingText(rating?.ba)} PITCHING ${ratingText(rating?.sp)}`}>
+      <Text style={[styles.line, styles.lineLabel]}>BATTING</Text>
+      <Text style={styles.line}>{ratingText(rating?.ba)}</Text>
+      <Text style={[styles.line, styles.lineLabel, styles.lineGap]}>PITCHING</Text>
+      <Text style={styles.line}>{ratingText(rating?.sp)}</Text>
+    </View>
   );
 }
 
@@ -125,6 +125,9 @@ const styles = StyleSheet.create({
   line: { fontFamily: Fonts.type.dspSemi, fontSize: 13, lineHeight: 16, color: Colors.white },
   lineRight: { textAlign: 'right' },
   lineLabel: { color: Colors.greyLight },
+  lineGap: { marginLeft: 8 },
+  ratingsLine: { flexDirection: 'row', gap: 4 },
+  ratingsLineRight: { justifyContent: 'flex-end' },
   center: { alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: Fonts.type.sport, fontSize: 40, lineHeight: 48, color: Colors.white, ...Fonts.style.textShadow },
 });
