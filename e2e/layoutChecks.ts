@@ -124,7 +124,10 @@ function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
         // A scaled element draws its glyphs scaled with its box.
         const k = font > 0 ? r.height / font : 1;
         const baseline = r.top + m.fontBoundingBoxAscent * k;
-        words.push({ el, word: match[0], left: r.left, right: r.right, top: baseline - m.actualBoundingBoxAscent * k, bottom: baseline + m.actualBoundingBoxDescent * k });
+        // Glyph icons draw their ink well inside or outside their advance; ink is what shows.
+        const left = s.direction === 'rtl' ? r.left : Math.max(r.left, r.left - m.actualBoundingBoxLeft * k);
+        const right = s.direction === 'rtl' ? r.right : Math.min(r.right, r.left + m.actualBoundingBoxRight * k);
+        words.push({ el, word: match[0], left, right: Math.max(left, right), top: baseline - m.actualBoundingBoxAscent * k, bottom: baseline + m.actualBoundingBoxDescent * k });
       }
     }
   }
