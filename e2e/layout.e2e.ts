@@ -38,6 +38,18 @@ test('the layout checks find each fault on a small page, and pass what is drawn 
     },
     { name: 'a capitals face in a tight line', html: `<div style="font:24px/20px sans-serif;height:20px;overflow:hidden;margin-top:20px;width:200px">SEASON</div><div style="font:24px/20px sans-serif;height:20px;width:200px">LEVEL</div>`, kinds: [] },
     { name: 'a list scrolled part way', html: `<div style="height:30px;overflow:auto;width:200px"><div>ROW ONE</div><div>ROW TWO</div><div>ROW THREE</div></div>`, kinds: [] },
+    {
+      name: 'a strip and a list that scroll past the window edge',
+      html: `<div style="overflow-x:auto;overflow-y:hidden;width:568px"><div style="display:flex;width:900px"><div style="width:540px;flex:none;text-align:right">SERIES</div><div style="flex:none">PACK</div></div></div><div style="position:absolute;top:100px;left:300px;height:215px;overflow-y:auto;width:200px"><div style="height:210px">ROW ONE</div><div>ROW TWO</div></div>`,
+      kinds: [],
+    },
+    {
+      name: 'a strip cut at the window edge by a box that does not scroll',
+      html: `<div style="overflow:hidden;width:568px"><div style="display:flex;width:900px"><div style="width:540px;flex:none"></div><div style="flex:none">LEGEND COINS</div></div></div>`,
+      kinds: ['clipped'],
+    },
+    { name: 'a scroller cutting what lies before its start', html: `<div style="overflow-x:auto;width:200px"><div style="margin-left:-20px;white-space:nowrap">CHICAGO CUBS</div></div>`, kinds: ['clipped'] },
+    { name: 'a list that runs on below the window', html: `<div style="position:absolute;top:250px;height:200px;overflow-y:auto;width:200px"><div style="height:60px">ROW ONE</div><div>ROW TWO</div><div style="height:400px"></div></div>`, kinds: ['outside'] },
     { name: 'a page of a pager off the window', html: `<div style="overflow:hidden;width:568px"><div style="display:flex;width:1136px"><div style="width:568px">HOME</div><div aria-hidden="true" style="width:568px">GAMES</div></div></div>`, kinds: [] },
     { name: 'a button 44 square and a wide line', html: `<div role="button" aria-label="Back" style="width:44px;height:44px"></div><div style="width:300px">A LINE THAT FITS</div>`, kinds: [] },
     { name: 'a small button under a dialog', html: `<div role="button" aria-label="Help" style="width:20px;height:20px"></div><div style="position:fixed;inset:0;background:#000"></div>`, kinds: [] },

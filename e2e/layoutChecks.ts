@@ -1,6 +1,6 @@
 /**
  * Layout checks read from the DOM of the page as drawn: text cut by a box or ellipsized, text
- * beyond the window or its dialog, texts drawn over each other, pressables too small to tap,
+ * beyond the window or its dialog where no scroller brings it into view, texts drawn over each other, pressables too small to tap,
  * a reveal that does not cover the window. Each returns findings; an empty list is a pass.
  *
  * Texts are measured by their ink, not their line box: a capitals face set in a line tighter
@@ -149,22 +149,28 @@ function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
         bottom: r.bottom - parseFloat(s.borderBottomWidth),
       };
       const axes = [
-        { flow: s.overflowX, low: box.left, high: box.right, from: clip.left, to: clip.right },
-        { flow: s.overflowY, low: box.top, high: box.bottom, from: clip.top, to: clip.bottom },
+        { flow: s.overflowX, low: box.left, high: box.right, from: clip.left, to: clip.right, at: self.scrollLeft, range: self.scrollWidth - self.clientWidth },
+        { flow: s.overflowY, low: box.top, high: box.bottom, from: clip.top, to: clip.bottom, at: self.scrollTop, range: self.scrollHeight - self.clientHeight },
       ];
       let cut = false;
       for (const axis of axes) {
         if (axis.flow === 'visible') continue;
-        const hides = (axis.flow === 'hidden' || axis.flow === 'clip') && s.textOverflow !== 'ellipsis' && (s.webkitLineClamp === 'none' || s.webkitLineClamp === '');
-        if (axis.high <= axis.from + TOL || axis.low >= axis.to - TOL) {
+        // A scroller hides on a side only where it cannot scroll any further (content before
+        // its start never can); an ellipsis or a line clamp is a finding of its own.
+        const scrolls = axis.flow === 'auto' || axis.flow === 'scroll';
+        const cuts = scrolls || (s.textOverflow !== 'ellipsis' && (s.webkitLineClamp === 'none' || s.webkitLineClamp === ''));
+        const hidesLow = cuts && (!scrolls || axis.at <= TOL / 2);
+        const hidesHigh = cuts && (!scrolls || axis.range - axis.at <= TOL / 2);
+        const beforeStart = axis.high <= axis.from + TOL;
+        if (beforeStart || axis.low >= axis.to - TOL) {
           // Wholly out of a box: scrolled away or folded, unless the box is the window's own;
           // a line of a text whose other lines show is a cut text.
+          const hides = beforeStart ? hidesLow : hidesHigh;
           if (hides && covers(r)) add('outside', ink.el, ink);
           else if (hides) folded.push({ ink, box: self });
           visible = false;
-        } else if (axis.low < axis.from - TOL || axis.high > axis.to + TOL) {
-          // Part cut: a scroller's edge is where scrolling shows the rest.
-          if (hides) cut = true;
+        } else if ((axis.low < axis.from - TOL && hidesLow) || (axis.high > axis.to + TOL && hidesHigh)) {
+          cut = true;
         }
       }
       if (!visible) break;
@@ -178,11 +184,13 @@ function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
       };
     }
     if (!visible) continue;
-    if (ink.left < -TOL || ink.top < -TOL || ink.right > W + TOL || ink.bottom > H + TOL) add('outside', ink.el, ink);
+    // What a box cuts off is found above; what is left of the word must lie in the window and
+    // its dialog, or be where a scroller inside them brings it.
+    if (box.left < -TOL || box.top < -TOL || box.right > W + TOL || box.bottom > H + TOL) add('outside', ink.el, ink);
     const dialog = ink.el.closest('[role="dialog"],[aria-modal="true"]');
     if (dialog) {
       const d = dialog.getBoundingClientRect();
-      if (ink.left < d.left - TOL || ink.top < d.top - TOL || ink.right > d.right + TOL || ink.bottom > d.bottom + TOL) add('outside', ink.el, ink);
+      if (box.left < d.left - TOL || box.top < d.top - TOL || box.right > d.right + TOL || box.bottom > d.bottom + TOL) add('outside', ink.el, ink);
     }
     shown.push(box);
   }
