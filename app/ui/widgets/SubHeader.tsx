@@ -25,7 +25,7 @@ export function SubHeader({ children, text }: Props) {
   const fromLeft = slide.interpolate({ inputRange: [0, 1], outputRange: [-64, 0] });
   return (
     <View style={[Rows.header, styles.header]}>
-      <Animated.View style={[styles.glyph, { transform: [{ translateX: fromLeft }] }]}>
+      <Animated.View style={[styles.glyph, { transform: [{ translateX: fromLeft }] }]} aria-hidden>
         <MaterialIcons name="sports-baseball" size={64} color={rgbAlpha(Colors.white, 0.2)} />
       </Animated.View>
       <Animated.Text style={[styles.text, { transform: [{ translateX: fromRight }] }]} numberOfLines={3} accessibilityRole="header">

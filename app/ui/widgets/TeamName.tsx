@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { FitText } from '../FitText';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
@@ -69,12 +69,12 @@ export function TeamName({ team, gameType, mirror, hideVS, showLevel, markSize }
       />
       <View style={styles.mark}>{mark}</View>
       <View style={[styles.texts, mirror ? styles.textsMirrored : null]}>
-        {/* A long name shrinks to fit its plate rather than losing its end. */}
+        {/* A long name or owner shrinks to fit its plate rather than losing its end. */}
         <FitText style={[styles.name, mirror ? styles.nameMirrored : null]}>{title.toUpperCase()}</FitText>
         {isUser ? (
-          <Text style={styles.owner} numberOfLines={1}>
+          <FitText style={[styles.owner, mirror ? styles.nameMirrored : null]}>
             {`${team.firstName ?? ''} ${team.lastName ?? ''}`.trim().toUpperCase()}
-          </Text>
+          </FitText>
         ) : null}
       </View>
     </View>
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   plate: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mirrored: { flexDirection: 'row-reverse' },
   mark: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  texts: { flexShrink: 1, marginHorizontal: 8 },
+  // It takes the row's room: a box that followed its label would shrink the label down to its floor.
+  texts: { flexGrow: 1, flexShrink: 1, marginHorizontal: 8 },
   textsMirrored: { alignItems: 'flex-end' },
   nameMirrored: { textAlign: 'right' },
   name: { fontFamily: Fonts.type.dspSemi, fontSize: 20, lineHeight: 24, color: Colors.white, ...Fonts.style.textShadow },

@@ -156,7 +156,10 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
       testID={`game-row-${gameNumber}`}
       accessibilityLabel={`Game ${gameNumber}`}
     >
-      <Animated.Text style={[styles.number, { opacity: motion.number }]}>{String(gameNumber)}</Animated.Text>
+      {/* Decoration: the row is named by its game already, and the numeral may run under the names. */}
+      <Animated.Text style={[styles.number, { opacity: motion.number }]} aria-hidden>
+        {String(gameNumber)}
+      </Animated.Text>
       <LineScore
         team={team}
         user={user}

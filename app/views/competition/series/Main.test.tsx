@@ -113,6 +113,15 @@ describe('Main: playback', () => {
     expect(screen.getByTestId('banner-win')).toBeOnTheScreen();
   });
 
+  it('the big game number behind a row is hidden as decoration; the faint inning stays readable', async () => {
+    await startPlaying();
+    await pass(80);
+    const row = within(screen.getByTestId('game-row-3'));
+    expect(row.queryByText('3')).not.toBeOnTheScreen();
+    expect(row.getByText('3', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('game-row-1')).getByTestId('box-inning')).toBeOnTheScreen();
+  });
+
   it.each([
     [[false, false, false], 'loss', Colors.red],
     [[true, false, false], 'loss', Colors.red],

@@ -4,7 +4,7 @@ import type { ShowdownClub } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
 import { TeamName, type ClubRecord } from '../../../ui/widgets/TeamName';
 import { ChangeValue } from './ChangeValue';
-import { listRow } from './listRow';
+import { listRow, ROW_MARK } from './listRow';
 import { historyResult, rankShown, ratingShown } from './showdownRules';
 
 const { Fonts } = Theme;
@@ -17,7 +17,7 @@ export const ShowdownHistoryRow = memo(function ShowdownHistoryRow({ game }: { g
   return (
     <View style={styles.row} testID={`history-row-${String(game.key)}`}>
       <View style={styles.name}>
-        <TeamName team={game as ClubRecord} />
+        <TeamName team={game as ClubRecord} markSize={ROW_MARK} />
       </View>
       <Text style={[styles.result, { color: result.color }]} numberOfLines={1}>
         {result.text.toUpperCase()}

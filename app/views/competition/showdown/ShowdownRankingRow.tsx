@@ -4,7 +4,7 @@ import type { ShowdownClub, TeamRating as Rating } from '../../../api/records';
 import { TeamName, type ClubRecord } from '../../../ui/widgets/TeamName';
 import { TeamRating } from '../../../ui/widgets/TeamRating';
 import { ChangeValue } from './ChangeValue';
-import { listRow } from './listRow';
+import { listRow, ROW_MARK } from './listRow';
 import { rankShown, ratingShown } from './showdownRules';
 
 /** One leader: name, rank and rating with their changes, and the club's rating faded. */
@@ -12,7 +12,7 @@ export const ShowdownRankingRow = memo(function ShowdownRankingRow({ leader }: {
   return (
     <View style={styles.row} testID={`ranking-row-${String(leader.teamId)}`}>
       <View style={styles.name}>
-        <TeamName team={leader as ClubRecord} hideVS />
+        <TeamName team={leader as ClubRecord} hideVS markSize={ROW_MARK} />
       </View>
       <ChangeValue value={rankShown(leader)} change={leader.rankedRankC} testID="ranking-rank" />
       <ChangeValue value={ratingShown(leader)} change={leader.rankedRatingC} testID="ranking-rating" />

@@ -4,6 +4,9 @@ import { ROW_HEIGHT, ROW_PITCH } from './showdownRules';
 
 const { Colors, rgbAlpha } = Theme;
 
+/** A club's helmet stands the row's height: taller, the row would cut it and crowd out the names. */
+export const ROW_MARK = ROW_HEIGHT;
+
 /** The fixed row box both showdown lists share. */
 export const listRow = StyleSheet.create({
   row: {
