@@ -45,7 +45,7 @@ const EDGES: Record<ButtonLook, string> = {
 
 const DEFAULT_HEIGHT = Buttons.action.height;
 
-/** The spinner is as high as the button less 4; a style without a numeric height means the default 40. */
+/** The spinner is as high as the button less 4; a style without a numeric height means the default. */
 function spinnerSize(style: StyleProp<ViewStyle>): number {
   const height = StyleSheet.flatten(style)?.height;
   return (typeof height === 'number' ? height : DEFAULT_HEIGHT) - 4;

@@ -25,6 +25,9 @@ const { Colors, rgbAlpha } = Theme;
 const SCROLL_TICK_MS = 16;
 // Each arrow is a finger wide; the two sit side by side so a 72-high row holds them at full height.
 const MOVE_BUTTON_WIDTH = 44;
+const BUTTONS_GAP = 1;
+/** What a row's two arrows take of its width; the rest is the row's content. */
+export const SORTABLE_BUTTONS_WIDTH = 2 * MOVE_BUTTON_WIDTH + BUTTONS_GAP;
 // A mouse drag on the web would otherwise select the texts it passes over.
 const NO_SELECT = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
@@ -318,7 +321,7 @@ const styles = StyleSheet.create({
   held: { backgroundColor: Colors.greenDark, borderWidth: 1, borderColor: Colors.greenLight },
   target: { backgroundColor: rgbAlpha(Colors.green, 0.35), borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.greenLight },
   content: { flex: 1, overflow: 'hidden' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 1 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: BUTTONS_GAP },
   button: { width: MOVE_BUTTON_WIDTH, minHeight: MOVE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center', backgroundColor: rgbAlpha(Colors.white, 0.08) },
   pressed: { backgroundColor: rgbAlpha(Colors.white, 0.3) },
   disabled: { opacity: 0.25 },

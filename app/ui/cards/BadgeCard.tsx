@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import type { BadgeRecord } from '../../api/records';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
+import { FitText } from '../FitText';
 import { CardOverlay } from './CardOverlay';
 import { RATING_KEYS } from './PlayerCard';
 import { BADGE_HEAD, badgeBarColor, badgeBarFraction, badgeOvrText, badgeRatingBlock, cardLine } from './cardRules';
@@ -42,9 +43,8 @@ export function BadgeCard({ data, scale = 1, cardWrap, isDisabled, onPressCallba
         <Image source={levelMark} style={[styles.levelMark, { width: 41 * scale, height: 39 * scale }]} testID="badge-level" />
       ) : null}
       <View style={[styles.corner, { top: BADGE_HEAD.top * u, left: u, right: u }]} testID="badge-head">
-        <Text style={[styles.text, font(BADGE_HEAD.name)]} numberOfLines={1}>
-          {name}
-        </Text>
+        {/* A long name ("DAMAGE CONTROL") shrinks to the card's width rather than being cut. */}
+        <FitText style={[styles.text, font(BADGE_HEAD.name)]}>{name}</FitText>
         <Text style={[styles.text, font(BADGE_HEAD.targets)]} numberOfLines={1}>
           {(bonus?.targets ?? []).map((target) => `${target} `).join('')}
         </Text>

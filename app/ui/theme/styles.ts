@@ -41,7 +41,8 @@ export const Cards = StyleSheet.create({
 });
 
 export const Buttons = StyleSheet.create({
-  action: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // 44 is the smallest comfortable touch target, in both directions.
+  action: { height: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });
 
 export const Utilities = StyleSheet.create({

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PlayerRecord } from '../../api/records';
 import { Theme } from '../Theme';
@@ -9,10 +10,14 @@ const { Colors, Fonts, Utilities } = Theme;
 interface Props {
   player: PlayerRecord;
   order?: number | string;
+  /** First and last name on one line, so a narrow row can put `children` under them. */
+  oneLine?: boolean;
+  /** Drawn under the names, in their column. */
+  children?: ReactNode;
 }
 
 /** A player's identity line: position badge, batting order, team cap and name. */
-export function PlayerName({ player, order }: Props) {
+export function PlayerName({ player, order, oneLine, children }: Props) {
   const position = player.position;
   const pitcherBadge = position?.id === 1;
   const tint = position?.formationGroupId === 1 ? Colors.pitching : Colors.batting;
@@ -31,13 +36,16 @@ export function PlayerName({ player, order }: Props) {
         </View>
         {order !== undefined ? <Text style={styles.order}>{`#${order}`}</Text> : null}
       </View>
-      <View style={styles.names}>
-        <Text style={[styles.name, styles.first]} numberOfLines={1}>
-          {(player.firstName ?? '').toUpperCase()}
-        </Text>
-        <Text style={[styles.name, styles.last]} numberOfLines={1}>
-          {(player.lastName ?? '').toUpperCase()}
-        </Text>
+      <View style={[styles.names, oneLine && styles.column]}>
+        <View style={oneLine && styles.line}>
+          <Text style={[styles.name, styles.first]} numberOfLines={1}>
+            {(player.firstName ?? '').toUpperCase()}
+          </Text>
+          <Text style={[styles.name, styles.last]} numberOfLines={1}>
+            {(player.lastName ?? '').toUpperCase()}
+          </Text>
+        </View>
+        {children}
       </View>
     </View>
   );
@@ -51,6 +59,9 @@ const styles = StyleSheet.create({
   abbrev: { ...Fonts.style.h6, ...Fonts.style.textShadow, color: Colors.white },
   order: { ...Fonts.style.h6, ...Fonts.style.textShadow, color: Colors.white, position: 'absolute', top: 0, right: 0 },
   names: { flexShrink: 1 },
+  column: { flex: 1, gap: 4 },
+  // Baselines line up across the two sizes; a name too long for the line goes onto the next.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
   name: { fontFamily: Fonts.type.dspSemi, ...Fonts.style.textShadow },
   first: { fontSize: 16, color: Colors.greenLight },
   last: { fontSize: 20, color: Colors.white },

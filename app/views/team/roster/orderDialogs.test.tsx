@@ -6,7 +6,7 @@ import { LONG_PRESS_MS } from '../../../ui/sortRules';
 import { freshRun, pass } from '../../home/homeTestKit';
 import { BattingOrder, ORDER_DIALOG_SETTLE_MS } from './BattingOrder';
 import { PitchingOrder } from './PitchingOrder';
-import { ROSTER_ROW_HEIGHT } from './RosterRow';
+import { ROSTER_ROW_HEIGHT, rosterRowLayout } from './RosterRow';
 import { splitStaff } from './orderRules';
 import {
   BATTER_IDS,
@@ -198,5 +198,25 @@ describe('PitchingOrder', () => {
     expect(shownNames()).toEqual(names(changed.slice(0, 5)));
     await dragRow(0, 1);
     expect(sentOrders(PITCHING_PATH).at(-1)).toEqual([202, 205, 203, 204, 201, 207, 206]);
+  });
+});
+
+describe('a roster row at the landscape widths', () => {
+  // The name column is the dialog's inner width less the arrows, the block, the rating and the gaps.
+  const nameColumn = (width: number) => width * 0.95 - 2 - 89 - 12 - 106 - 44 - 6;
+  it.each([
+    [480, true],
+    [568, true],
+    [812, false],
+    [1280, false],
+    [1920, false],
+  ])('%i wide: the strip under the names %s, and the names keep room', (width, stacked) => {
+    const layout = rosterRowLayout(width);
+    expect(layout.stacked).toBe(stacked);
+    // Under the names the strip fits their column; beside them it leaves a name its room.
+    if (stacked) expect(layout.stripWidth).toBeLessThanOrEqual(nameColumn(width));
+    else expect(nameColumn(width) - 6 - layout.stripWidth).toBeGreaterThanOrEqual(96);
+    // Moving under the names, the strip keeps its own width.
+    expect(layout.stripWidth).toBeGreaterThanOrEqual(Math.min(250, Math.round(width * 0.36)));
   });
 });
