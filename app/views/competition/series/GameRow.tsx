@@ -110,12 +110,17 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
   const begin = () => {
     row.current.started = true;
     setStarted(true);
+    // A game that ends at once (a skip) dims its number while it still brightens: that stops the
+    // number's fade only, never the row's way back to full size and brightness.
     run(
-      Animated.parallel([
-        timing(motion.opacity, 1, FADE_MS, Easing.out(Easing.quad)),
-        Animated.spring(motion.scale, { toValue: 1, friction: 4, tension: 160, useNativeDriver: NATIVE_DRIVER }),
-        timing(motion.number, 1, FADE_MS),
-      ]),
+      Animated.parallel(
+        [
+          timing(motion.opacity, 1, FADE_MS, Easing.out(Easing.quad)),
+          Animated.spring(motion.scale, { toValue: 1, friction: 4, tension: 160, useNativeDriver: NATIVE_DRIVER }),
+          timing(motion.number, 1, FADE_MS),
+        ],
+        { stopTogether: false },
+      ),
     );
     ticker.current = setInterval(tick, TICK_MS);
   };

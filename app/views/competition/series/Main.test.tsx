@@ -111,6 +111,8 @@ describe('Main: playback', () => {
     expect(frictions.filter((f) => f === 7)).toHaveLength(3);
     expect(bannerSprings(springs)).toHaveLength(1);
     expect(screen.getByTestId('banner-win')).toBeOnTheScreen();
+    // The rows that jumped to their end still come back to full size and brightness.
+    for (const g of [1, 2, 3]) expect(screen.getByTestId(`game-row-${g}`)).toHaveStyle({ opacity: 1, transform: [{ scale: 1 }] });
   });
 
   it('the big game number behind a row is hidden as decoration; the faint inning stays readable', async () => {
