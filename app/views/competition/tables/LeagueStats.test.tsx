@@ -23,7 +23,7 @@ describe('LeagueStats', () => {
       ['BATTER', 'AB', 'H', '2B', '3B', 'HR', 'BB', 'RBI', 'R', 'SB', 'AVG', 'OBP'],
       ['PITCHER', 'IP', 'W', 'L', 'SV', 'H', 'R', 'HR', 'BB', 'K', 'WHP', 'ERA'],
     ]);
-    const row = (name: string) => screen.getByText(name).parent!;
+    const row = (name: string) => screen.getAllByTestId('stat-row').find((r) => cellTexts(r)[0] === name)!;
     expect(cellTexts(row('SP BO ARM'))).toEqual(['SP BO ARM', '12.1', '2', '0', '0', '9', '3', '1', '4', '15', '1.05', '2.19']);
     expect(StyleSheet.flatten(row('SS ANN LEE').props.style).backgroundColor).toBe(USER_ROW);
     expect(StyleSheet.flatten(row('SP BO ARM').props.style).backgroundColor).toBe('rgba(23,24,29,0.9)');

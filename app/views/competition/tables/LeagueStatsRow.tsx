@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import type { StatRow } from '../../../api/records';
+import { FitText } from '../../../ui/FitText';
 import { statFlex } from './LeagueStatsList';
 import type { TableRowProps } from './StandingListView';
 import { OTHER_ROW, USER_ROW, rowStyles } from './rowStyles';
@@ -9,10 +10,11 @@ import { statCells } from './tableRules';
 export function LeagueStatsRow({ data }: TableRowProps<StatRow>) {
   const { name, values } = statCells(data);
   return (
-    <View style={[rowStyles.row, { backgroundColor: data.isUser === true ? USER_ROW : OTHER_ROW }]}>
-      <Text style={[rowStyles.name, { flex: statFlex(0) }]} numberOfLines={1}>
+    <View style={[rowStyles.row, { backgroundColor: data.isUser === true ? USER_ROW : OTHER_ROW }]} testID="stat-row">
+      {/* A long name shrinks to its column at a narrow window rather than losing its end. */}
+      <FitText style={rowStyles.name} boxStyle={{ flex: statFlex(0) }}>
         {name.toUpperCase()}
-      </Text>
+      </FitText>
       {values.map((value, index) => (
         <Text key={index} style={[rowStyles.cell, { flex: statFlex(index + 1) }]} numberOfLines={1}>
           {value}
