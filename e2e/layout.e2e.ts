@@ -371,7 +371,8 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await back(page);
   await openTile(page, 'TEAM', 'PLAYER COLLECTION');
   await page.getByTestId('collection-row-0').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(600);
+  // The sub-header's text slides in over three seconds.
+  await page.waitForTimeout(3_000);
   await walk.look('collections');
   await page.getByTestId('collection-row-0').click();
   await page.getByTestId('collection-grid').getByRole('button').first().waitFor({ timeout: 20_000 });

@@ -37,7 +37,7 @@ describe('ClubBox', () => {
     const layout = clubBoxLayout(568, 320);
     await render(<ClubBox team={club()} seasonNumber={3} layout={layout} onPress={onPress} />);
     expect(screen.getByText('3 SEASONS PLAYED')).toBeOnTheScreen();
-    expect(screen.getByText('CAPITOL HILL ROWDIES')).toBeOnTheScreen();
+    expect(screen.getByTestId('club-name')).toHaveTextContent('CAPITOL HILL ROWDIES');
     const helmetWidth = (layout.helmet * 4) / 3;
     expect(StyleSheet.flatten(screen.getByTestId('club-name-bar').props.style).paddingRight).toBeGreaterThanOrEqual(helmetWidth);
     const slot = screen.getByTestId('club-emblem-slot');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TeamInfo } from '../../api/records';
+import { FitText } from '../../ui/FitText';
 import { Theme } from '../../ui/Theme';
 import { TeamLevel } from '../../ui/widgets/TeamLevel';
 import { TeamRating } from '../../ui/widgets/TeamRating';
@@ -97,12 +98,14 @@ export function ClubBox({ team, seasonNumber, layout, onPress }: Props) {
         <FittedEmblem level={team.level} max={layout.emblemMax} style={{ right: helmetWidth, margin: 4 * k }} testID="club-emblem-slot" />
       </View>
       <View style={[styles.nameBar, { paddingLeft: pad, paddingRight: helmetWidth + 4 * k }]} testID="club-name-bar">
-        <Text
-          style={[styles.teamName, { fontSize: layout.nameSize, lineHeight: layout.nameLine, paddingVertical: 3 * k }]}
-          numberOfLines={2}
+        {/* A long name shrinks, then wraps at the floor: it is never cut short. */}
+        <FitText
+          style={[styles.teamName, { fontSize: layout.nameSize, lineHeight: layout.nameLine }]}
+          boxStyle={{ paddingVertical: 3 * k }}
+          testID="club-name"
         >
           {(team.teamName ?? '').toUpperCase()}
-        </Text>
+        </FitText>
         {/* Sits on the bar's right end and rises above it into the helmet's column. */}
         <View style={[styles.helmet, { width: helmetWidth, height: helmet }]} pointerEvents="none" testID="club-helmet">
           <UserHelmet jersey={team.jersey} mirror style={{ height: helmet }} />
