@@ -164,8 +164,6 @@ const KNOWN = new Map<string, string>([
   ['home-1-home', 'clipped findings open (issue 24)'],
   ['home-6-more', 'target findings open (issue 24)'],
   ['season', 'target findings open (issue 24)'],
-  ['series-opening', 'ellipsis, outside, overlap findings open (issue 24)'],
-  ['series-played', 'ellipsis, outside, overlap findings open (issue 24)'],
   ['season-1-status', 'ellipsis, target findings open (issue 24)'],
   ['season-2-schedule', 'ellipsis, outside findings open (issue 24)'],
   ['season-3-standings', 'outside findings open (issue 24)'],
@@ -209,11 +207,6 @@ const KNOWN = new Map<string, string>([
   ['store-1-coin', 'outside, target findings open (issue 24)'],
   ['store-2-cash', 'ellipsis, outside, target findings open (issue 24)'],
   ['store-3-games', 'outside, target findings open (issue 24)'],
-  ['showdown-1-showdown', 'ellipsis, outside, overlap findings open (issue 24)'],
-  ['showdown-2-up-next', 'ellipsis, outside, overlap findings open (issue 24)'],
-  ['showdown-3-rankings', 'clipped, ellipsis, outside findings open (issue 24)'],
-  ['showdown-4-history', 'clipped, outside findings open (issue 24)'],
-  ['showdown-5-store', 'target findings open (issue 24)'],
 ]);
 
 test('every screen and dialog at every window size: nothing cut, outside or overlapping, targets to tap', async (t) => {
