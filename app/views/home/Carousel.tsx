@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
   slideText: { fontFamily: Fonts.type.oswald, fontSize: 12, lineHeight: 16, color: Colors.white },
   prompt: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 6 },
   // The picture is busy behind the question; a dark panel keeps it readable.
-  panel: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 5, backgroundColor: rgbAlpha(Colors.black, 0.7) },
+  // Tight inside: the question and the finger-high buttons fit the short tile of a 320-high window.
+  panel: { alignItems: 'center', gap: 4, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 5, backgroundColor: rgbAlpha(Colors.black, 0.7) },
   question: { fontFamily: Fonts.type.oswald, fontSize: 17, lineHeight: 22, color: Colors.white, textAlign: 'center', ...Fonts.style.textShadow },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: { height: 32, paddingHorizontal: 10 },
+  button: { paddingHorizontal: 10 },
 });

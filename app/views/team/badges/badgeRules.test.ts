@@ -45,8 +45,10 @@ describe('sizes fit the landscape windows', () => {
   ])('%i x %i: slots with their buttons in view, five grid columns, five dialog columns', (width, height) => {
     const box = slotBoxSize(width, Cards.base, height);
     expect(box.width).toBeLessThanOrEqual(width / 4);
-    // Tab bar (66), a two-line note (about 50) and the button (40) stay on screen with the box.
-    expect(box.height + 66 + 50 + 40).toBeLessThanOrEqual(height);
+    // Tab bar (66), the note (about 50 in two lines, 70 in three below 568) and the button (44 and
+    // its margins) stay on screen with the box.
+    const note = width < 568 ? 70 : 50;
+    expect(box.height + 66 + note + 44 + 22).toBeLessThanOrEqual(height);
     const gridCard = Cards.base.width * badgeScales.grid(width) + 2 * CARD_MARGIN;
     expect(5 * gridCard).toBeLessThanOrEqual(width);
     const dialogCard = Cards.base.width * badgeScales.apply(width) + 2 * CARD_MARGIN;

@@ -9,13 +9,16 @@ export const badgeScales = {
    * window leaves under the tab bar, the note and the slot's button (a landscape phone is short).
    */
   slot: (windowWidth: number, windowHeight = Infinity) =>
-    Math.min((windowWidth / 4 - 16) / 160, (windowHeight - SLOT_ROW_CHROME) / CARD_HEIGHT),
+    Math.min((windowWidth / 4 - 16) / 160, (windowHeight - slotRowChrome(windowWidth)) / CARD_HEIGHT),
   /** The apply dialog's grid, inside the narrower modal panel. */
   apply: (windowWidth: number) => windowWidth / 840,
 };
 
-/** Tab bar, note, the slot's button and the margins between them. */
-const SLOT_ROW_CHROME = 190;
+/** Tab bar, a two-line note, the slot's button and the margins between them. */
+const SLOT_ROW_CHROME = 194;
+/** Narrower than the design width, the note takes a third line. */
+const NOTE_LINE = 20;
+const slotRowChrome = (windowWidth: number) => SLOT_ROW_CHROME + (windowWidth < 568 ? NOTE_LINE : 0);
 const CARD_HEIGHT = 200;
 
 /** Space around each card of a grid, on every side. */
