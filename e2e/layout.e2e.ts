@@ -155,16 +155,6 @@ const closeDialog = (page: Page) => page.getByRole('button', { name: 'Close', ex
  * until then. Keys are the walk's screen names.
  */
 const KNOWN = new Map<string, string>([
-  ['login', 'target findings open (issue 24)'],
-  ['wizard-team', 'target findings open (issue 24)'],
-  ['wizard-look', 'target findings open (issue 24)'],
-  ['wizard-name', 'target findings open (issue 24)'],
-  ['home-6-more', 'target findings open (issue 24)'],
-  ['season', 'target findings open (issue 24)'],
-  ['season-1-status', 'ellipsis, target findings open (issue 24)'],
-  ['packs-draft', 'target findings open (issue 24)'],
-  ['packs-player-3-purchase-currency', 'ellipsis, target findings open (issue 24)'],
-  ['collection-2-purchase-card-packs', 'target findings open (issue 24)'],
 ]);
 
 test('every screen and dialog at every window size: nothing cut, outside or overlapping, targets to tap', async (t) => {
