@@ -31,8 +31,6 @@ export interface ItemScrollViewProps {
 
 interface PurchaseItemProps {
   item: ItemRecord;
-  /** The card's scale: the window's growth, less where the strip is too short for card and button. */
-  scale: number;
   button?: string;
   /** Tells apart offers that would read alike ("… 2 of 3"). */
   label?: string;
@@ -47,10 +45,11 @@ export function offerLabel(item: ItemRecord, button: string): string {
   return [button, what, price ? `for ${price}` : undefined].filter(Boolean).join(' ');
 }
 
-function PurchaseItemView({ item, scale, button = 'Select', label }: PurchaseItemProps) {
+function PurchaseItemView({ item, button = 'Select', label }: PurchaseItemProps) {
+  const { growth } = useWindowMetrics();
   return (
-    <View style={[styles.item, { width: Cards.base.width * scale }]}>
-      <ItemCard data={item} scale={scale} />
+    <View style={[styles.item, { width: Cards.base.width * growth }]}>
+      <ItemCard data={item} scale={growth} />
       {/* The button binds itself to the club's balances and follows them. */}
       <ButtonAction
         state="priority"
@@ -67,8 +66,7 @@ function PurchaseItemView({ item, scale, button = 'Select', label }: PurchaseIte
 /** One offer of the strip, drawn once for its item. */
 export const PurchaseItem = memo(
   PurchaseItemView,
-  (before, after) =>
-    before.item === after.item && before.scale === after.scale && before.button === after.button && before.label === after.label,
+  (before, after) => before.item === after.item && before.button === after.button && before.label === after.label,
 );
 
 /** Each offer's label; offers that read alike (three draft packs) are numbered. */
@@ -86,22 +84,14 @@ export function offerLabels(items: readonly ItemRecord[], button = 'Select'): st
   });
 }
 
-function HeaderCard({ title = '', description = '', scale }: ItemStripHeader & { scale: number }) {
+function HeaderCard({ title = '', description = '' }: ItemStripHeader) {
+  const { growth } = useWindowMetrics();
   return (
-    <View style={[Cards.listHead, styles.head, { width: Cards.listHead.width * scale, height: Cards.listHead.height * scale }]} accessible accessibilityRole="header" accessibilityLabel={title}>
+    <View style={[Cards.listHead, styles.head, { width: Cards.listHead.width * growth, height: Cards.listHead.height * growth }]} accessible accessibilityRole="header" accessibilityLabel={title}>
       <Text style={Cards.listHeadText}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
     </View>
   );
-}
-
-/** Under each card: the gap and the action button. */
-const BUTTON_ROOM = 8 + Theme.Buttons.action.height;
-
-/** A short window (a 320-high phone) shrinks the cards so their buttons stay in the strip. */
-export function stripScale(growth: number, stripHeight: number): number {
-  if (!(stripHeight > 0)) return growth;
-  return Math.min(growth, (stripHeight - BUTTON_ROOM) / Cards.base.height);
 }
 
 const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.purchaseListId ?? item.option?.optionId ?? 'item')}-${index}`;
@@ -109,9 +99,7 @@ const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.pu
 /** A horizontal strip of things to buy or open: a header card, then each item with its "Select" button. */
 export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemScrollViewProps) {
   const [ready, setReady] = useState(false);
-  const [height, setHeight] = useState(0);
   const { growth } = useWindowMetrics();
-  const scale = stripScale(growth, height);
   const list = useRef<FlatList<ItemRecord>>(null);
   const sideways = useSidewaysScroll((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   useEffect(() => {
@@ -129,16 +117,13 @@ export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemS
       testID="item-strip"
       onScroll={sideways.onScroll}
       scrollEventThrottle={32}
-      onLayout={(event) => {
-        sideways.onLayout(event);
-        setHeight(event.nativeEvent.layout.height);
-      }}
+      onLayout={sideways.onLayout}
       onContentSizeChange={sideways.onContentSizeChange}
       {...sideways.mouseProps}
       data={items}
       keyExtractor={keyOf}
-      ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} scale={scale} />}
-      renderItem={({ item, index }) => <PurchaseItem item={item} scale={scale} label={labels[index]} />}
+      ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} />}
+      renderItem={({ item, index }) => <PurchaseItem item={item} label={labels[index]} />}
       // On a desktop window the strip stops growing at the cap and is centred in it.
       contentContainerStyle={[styles.strip, growth > 1 ? styles.centred : null]}
       showsHorizontalScrollIndicator={false}
