@@ -109,7 +109,8 @@ for (const { name, viewport } of VIEWS) {
     await page.getByRole('button', { name: 'Start Season' }).waitFor({ timeout: 20_000 });
     await page.getByText(/2ND SEASON/).first().waitFor();
     await screenshot(page, `season-${name}-next`);
-    if (!levelUp) await page.getByText(/Replaying|LEVEL/i).first().waitFor();
+    // Fitted labels keep a hidden copy for measuring: only a shown text counts.
+    if (!levelUp) await page.getByText(/Replaying|LEVEL/i).filter({ visible: true }).first().waitFor();
 
     // Each operation was sent once: a second tap never doubled one.
     const count = (path: string) => matchPlays.filter((p) => p.endsWith(path)).length;
