@@ -102,6 +102,15 @@ export const VIEWPORTS = {
   narrow: { width: 480, height: 320 },
 } as const;
 
+/** The windows every screen is looked at in: the phone's landscape sizes first, then desktops. */
+export const WINDOW_SIZES = [
+  { width: 480, height: 320 },
+  { width: 568, height: 320 },
+  { width: 812, height: 375 },
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+] as const;
+
 export interface Session {
   context: BrowserContext;
   page: Page;

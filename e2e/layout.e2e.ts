@@ -4,18 +4,12 @@ import type { Page } from 'playwright-core';
 import { createClub, openTile, testSwitch } from './club';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, openSession, screenshot, serverAndBrowserForFile } from './harness';
+import { ARTIFACTS, openSession, screenshot, serverAndBrowserForFile, WINDOW_SIZES } from './harness';
 import { describe as describeFindings, drawnWords, layoutFindings, movedWords, revealFindings, type Finding } from './layoutChecks';
 
 const peer = serverAndBrowserForFile();
 
-const SIZES = [
-  { width: 480, height: 320 },
-  { width: 568, height: 320 },
-  { width: 812, height: 375 },
-  { width: 1280, height: 720 },
-  { width: 1920, height: 1080 },
-] as const;
+const SIZES = WINDOW_SIZES;
 const TARGET_SIZE = SIZES[1];
 
 test('the layout checks find each fault on a small page, and pass what is drawn on purpose', async () => {

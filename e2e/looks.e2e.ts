@@ -2,16 +2,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { createClub, openTile, takeDailyBonus } from './club';
-import { openSession, screenshot, serverAndBrowserForFile } from './harness';
+import { openSession, screenshot, serverAndBrowserForFile, WINDOW_SIZES } from './harness';
 
 const peer = serverAndBrowserForFile();
 
-const SIZES = [
-  { width: 480, height: 320 },
-  { width: 568, height: 320 },
-  { width: 812, height: 375 },
-  { width: 1280, height: 720 },
-] as const;
+// The layout walk covers the largest desktop window.
+const SIZES = WINDOW_SIZES.slice(0, 4);
 
 const HOME_TABS = ['HOME', 'GAMES', 'TEAM', 'LEGACY', 'STORE', 'More'];
 const BACKGROUNDS = ['app-background', 'login-background', 'loading-background'];

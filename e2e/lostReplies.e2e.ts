@@ -47,6 +47,20 @@ async function stripMatches(strip: Locator, held: Balances, counters: ReadonlyAr
   }
 }
 
+/**
+ * Taps `control` with the reply of its request to `path` lost after the server answered; gives
+ * the balances before and after, and the requests sent from the tap on.
+ */
+async function tapWithLostReply(page: Page, login: string, path: string, control: Locator) {
+  const before = await readBalances(peer.server, login);
+  const cut = await loseNextReply(page, path);
+  const sent = watchRequests(page);
+  await control.click();
+  assert.equal(await cut.done, 200, 'the server did the work');
+  await dismissReport(page);
+  return { before, held: await readBalances(peer.server, login), sent };
+}
+
 async function openClub(name: string): Promise<{ session: Session; login: string }> {
   const session = await openSession(peer.browser);
   const query = new LoginQuery(session.page);
@@ -74,13 +88,7 @@ describe('a lost reply to a purchase', () => {
     const view = page.getByTestId('train-view');
     const offer = page.getByRole('button', { name: /^Select 5 .* for 200 RP$/ });
     await offer.waitFor({ timeout: 20_000 });
-    const before = await readBalances(peer.server, login);
-    const cut = await loseNextReply(page, 'process/train!redeem');
-    const sent = watchRequests(page);
-    await offer.click();
-    assert.equal(await cut.done, 200, 'the server did the work');
-    await dismissReport(page);
-    const held = await readBalances(peer.server, login);
+    const { before, held, sent } = await tapWithLostReply(page, login, 'process/train!redeem', offer);
     assert.deepEqual([held.reputationPoints, held.train], [before.reputationPoints! - 200, before.train! + 5], 'bought once');
     await stripMatches(view, held, [['RP', 'reputationPoints'], ['TRAIN', 'train']]);
     await screenshot(page, 'lost-train-settled');
@@ -100,13 +108,7 @@ describe('a lost reply to a purchase', () => {
     const view = page.getByTestId('player-packs-view');
     const pack = page.getByTestId('player-packs-series').getByRole('button', { name: /Series 1 Pack/ });
     await pack.waitFor({ timeout: 20_000 });
-    const before = await readBalances(peer.server, login);
-    const cut = await loseNextReply(page, 'process/purchaselist!purchaseEncoded');
-    const sent = watchRequests(page);
-    await pack.click();
-    assert.equal(await cut.done, 200, 'the server did the work');
-    await dismissReport(page);
-    const held = await readBalances(peer.server, login);
+    const { before, held, sent } = await tapWithLostReply(page, login, 'process/purchaselist!purchaseEncoded', pack);
     assert.equal(held.cash, before.cash! - 10, 'bought once');
     await stripMatches(view, held, [['CASH', 'cash']]);
     assert.ok(sent.to('data?types=').some((read) => read.includes('PLAYERPACKS')), 'the pack list was read again');
@@ -136,16 +138,10 @@ describe('a lost reply to a series or a store offer', () => {
   test('a daily series: the series left show the one played, and the next one is paid once', async () => {
     await openTile(page, 'GAMES', 'DAILY SERIES');
     await page.getByText('Exhibition Series Left').waitFor({ timeout: 20_000 });
-    const before = await readBalances(peer.server, login);
     await page.getByRole('button', { name: /^Play / }).first().click();
     const play = page.getByRole('button', { name: /^Play Series/ });
     await play.waitFor({ timeout: 15_000 });
-    const cut = await loseNextReply(page, 'process/match!play');
-    const sent = watchRequests(page);
-    await play.click();
-    assert.equal(await cut.done, 200, 'the server played the series');
-    await dismissReport(page);
-    const held = await readBalances(peer.server, login);
+    const { before, held, sent } = await tapWithLostReply(page, login, 'process/match!play', play);
     assert.equal(held.dailyGames, before.dailyGames! - 1, 'one series paid');
     assert.ok(
       sent.to('data?types=').some((read) => read.includes('BALANCES') && read.includes('DAILYGAMES_HISTORY')),
@@ -172,13 +168,7 @@ describe('a lost reply to a series or a store offer', () => {
     await page.getByRole('tab', { name: 'CASH', exact: true }).click({ timeout: 20_000 });
     const offer = page.getByTestId('store-list-cash').getByRole('button', { name: /^Select/ }).first();
     await offer.waitFor({ timeout: 20_000 });
-    const before = await readBalances(peer.server, login);
-    const cut = await loseNextReply(page, 'process/purchaselist!purchaseEncoded');
-    const sent = watchRequests(page);
-    await offer.click();
-    assert.equal(await cut.done, 200, 'the server did the work');
-    await dismissReport(page);
-    const held = await readBalances(peer.server, login);
+    const { before, held, sent } = await tapWithLostReply(page, login, 'process/purchaselist!purchaseEncoded', offer);
     assert.deepEqual([held.reputationPoints, held.cash], [before.reputationPoints! - 250, before.cash! + 10], 'bought once');
     await stripMatches(store, held, [['RP', 'reputationPoints'], ['CASH', 'cash']]);
     await screenshot(page, 'lost-store-settled');
