@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { AppDispatcher } from '../core/AppDispatcher';
 import type { Balances, ItemRecord } from '../api/records';
 import '../stores/TeamStore';
-import { ITEM_STRIP_DELAY_MS, ItemScrollView, offerLabels } from './ItemScrollView';
+import { ITEM_STRIP_DELAY_MS, ItemScrollView, offerLabels, stripScale } from './ItemScrollView';
 
 const header = { title: 'Play More Games', description: 'Get back on the diamond right now!' };
 const cheap: ItemRecord = { reward: { type: 'games', value: 3 }, price: { cost: 5, currencyId: 2 }, purchaseListId: 1 };
@@ -174,5 +174,20 @@ describe('ItemScrollView with a mouse (web)', () => {
     await fireEvent(list, 'mouseDown', { button: 2, clientX: 300, clientY: 50 });
     mouse('mousemove', 100);
     expect(offsets()).toEqual([]);
+  });
+});
+
+describe('the strip\'s card scale', () => {
+  // A card is 200 high; under it a gap of 8 and the 44-high button.
+  it.each([
+    ['not yet measured: the window\'s growth', 1, 0, 1],
+    ['a 320-high phone\'s room, too short for card and button', 1, 244, 0.96],
+    ['exactly card and button', 1, 252, 1],
+    ['a 375-high phone: never past the growth', 1, 300, 1],
+    ['a 720-high desktop room: the growth', 1.576, 620, 1.576],
+    ['a desktop room shorter than the grown card', 2, 400, 1.74],
+    ['a sliver: the card stays readable', 1, 60, 0.6],
+  ])('%s', (_case, growth, height, scale) => {
+    expect(stripScale(growth, height)).toBeCloseTo(scale);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ItemRecord } from '../api/records';
 import { Theme } from './Theme';
@@ -31,6 +31,8 @@ export interface ItemScrollViewProps {
 
 interface PurchaseItemProps {
   item: ItemRecord;
+  /** The card's scale: the window's growth, less where the strip is too short for card and button. */
+  scale: number;
   button?: string;
   /** Tells apart offers that would read alike ("… 2 of 3"). */
   label?: string;
@@ -45,11 +47,10 @@ export function offerLabel(item: ItemRecord, button: string): string {
   return [button, what, price ? `for ${price}` : undefined].filter(Boolean).join(' ');
 }
 
-function PurchaseItemView({ item, button = 'Select', label }: PurchaseItemProps) {
-  const { growth } = useWindowMetrics();
+function PurchaseItemView({ item, scale, button = 'Select', label }: PurchaseItemProps) {
   return (
-    <View style={[styles.item, { width: Cards.base.width * growth }]}>
-      <ItemCard data={item} scale={growth} />
+    <View style={[styles.item, { width: Cards.base.width * scale }]}>
+      <ItemCard data={item} scale={scale} />
       {/* The button binds itself to the club's balances and follows them. */}
       <ButtonAction
         state="priority"
@@ -66,7 +67,8 @@ function PurchaseItemView({ item, button = 'Select', label }: PurchaseItemProps)
 /** One offer of the strip, drawn once for its item. */
 export const PurchaseItem = memo(
   PurchaseItemView,
-  (before, after) => before.item === after.item && before.button === after.button && before.label === after.label,
+  (before, after) =>
+    before.item === after.item && before.scale === after.scale && before.button === after.button && before.label === after.label,
 );
 
 /** Each offer's label; offers that read alike (three draft packs) are numbered. */
@@ -84,14 +86,27 @@ export function offerLabels(items: readonly ItemRecord[], button = 'Select'): st
   });
 }
 
-function HeaderCard({ title = '', description = '' }: ItemStripHeader) {
-  const { growth } = useWindowMetrics();
+function HeaderCard({ title = '', description = '', scale }: ItemStripHeader & { scale: number }) {
   return (
-    <View style={[Cards.listHead, styles.head, { width: Cards.listHead.width * growth, height: Cards.listHead.height * growth }]} accessible accessibilityRole="header" accessibilityLabel={title}>
+    <View style={[Cards.listHead, styles.head, { width: Cards.listHead.width * scale, height: Cards.listHead.height * scale }]} accessible accessibilityRole="header" accessibilityLabel={title}>
       <Text style={Cards.listHeadText}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
     </View>
   );
+}
+
+/** Under each card: the gap and the action button, which keeps its finger height. */
+const BUTTON_ROOM = 8 + Theme.Buttons.action.height;
+/** Below this the card's texts no longer read. */
+const MIN_CARD_SCALE = 0.6;
+
+/**
+ * The cards' scale for a strip given `height`: the window's growth, less where card and button
+ * would not fit (a 320-high phone). Unmeasured (0), the strip keeps the growth.
+ */
+export function stripScale(growth: number, height: number): number {
+  if (!(height > 0)) return growth;
+  return Math.min(growth, Math.max(MIN_CARD_SCALE, (height - BUTTON_ROOM) / Cards.base.height));
 }
 
 const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.purchaseListId ?? item.option?.optionId ?? 'item')}-${index}`;
@@ -99,7 +114,9 @@ const keyOf = (item: ItemRecord, index: number) => `${String(item.key ?? item.pu
 /** A horizontal strip of things to buy or open: a header card, then each item with its "Select" button. */
 export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemScrollViewProps) {
   const [ready, setReady] = useState(false);
+  const [height, setHeight] = useState(0);
   const { growth } = useWindowMetrics();
+  const scale = stripScale(growth, height);
   const list = useRef<FlatList<ItemRecord>>(null);
   const sideways = useSidewaysScroll((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   useEffect(() => {
@@ -108,7 +125,27 @@ export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemS
     return () => clearTimeout(timer);
   }, [opened]);
 
-  if (!ready || !items) return <Loading waitsFor={waitsFor} />;
+  // The room takes what the screen leaves and is measured while the strip still waits; the strip
+  // is drawn over it, so its own height never feeds back into the room's.
+  return (
+    <View style={styles.room} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.layer}>
+        {!ready || !items ? <Loading waitsFor={waitsFor} /> : <Strip items={items} header={header} scale={scale} centred={growth > 1} list={list} sideways={sideways} />}
+      </View>
+    </View>
+  );
+}
+
+interface StripProps {
+  items: readonly ItemRecord[];
+  header?: ItemStripHeader;
+  scale: number;
+  centred: boolean;
+  list: RefObject<FlatList<ItemRecord> | null>;
+  sideways: ReturnType<typeof useSidewaysScroll>;
+}
+
+function Strip({ items, header, scale, centred, list, sideways }: StripProps) {
   const labels = offerLabels(items);
   return (
     <FlatList
@@ -122,16 +159,21 @@ export function ItemScrollView({ header, items, opened = true, waitsFor }: ItemS
       {...sideways.mouseProps}
       data={items}
       keyExtractor={keyOf}
-      ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} />}
-      renderItem={({ item, index }) => <PurchaseItem item={item} label={labels[index]} />}
+      ListHeaderComponent={<HeaderCard title={header?.title} description={header?.description} scale={scale} />}
+      renderItem={({ item, index }) => <PurchaseItem item={item} scale={scale} label={labels[index]} />}
       // On a desktop window the strip stops growing at the cap and is centred in it.
-      contentContainerStyle={[styles.strip, growth > 1 ? styles.centred : null]}
+      contentContainerStyle={[styles.strip, centred ? styles.centred : null]}
       showsHorizontalScrollIndicator={false}
+      style={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  room: { flex: 1 },
+  // A tall window centres the strip in its room.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  list: { flexGrow: 0 },
   strip: { paddingHorizontal: 10, gap: 10, alignItems: 'flex-start' },
   head: { paddingHorizontal: 8, gap: 8 },
   description: { ...Fonts.style.normal, color: Colors.white, textAlign: 'center' },
