@@ -23,6 +23,8 @@ test('the layout checks find each fault on a small page, and pass what is drawn 
     { name: 'a text below the window', html: `<div style="position:absolute;top:310px;left:10px">MOVE PLAYER</div>`, kinds: ['outside'] },
     { name: 'a text out of its dialog', html: `<div role="dialog" style="position:absolute;top:10px;left:10px;width:60px;height:30px"><div style="white-space:nowrap">A LONG LINE OF TEXT</div></div>`, kinds: ['outside'] },
     { name: 'two texts over each other', html: `<div style="position:absolute;top:10px;left:10px">CHIC</div><div style="position:absolute;top:14px;left:20px">4.5</div>`, kinds: ['overlap'] },
+    { name: 'type set too small', html: `<div style="font-size:6px">1B HR BB SO</div>`, kinds: ['small'] },
+    { name: 'type scaled down too small', html: `<div style="transform:scale(0.4);transform-origin:0 0">BATTING 4.5</div>`, kinds: ['small'] },
     { name: 'a small button', html: `<div role="button" aria-label="Close" style="width:36px;height:36px"></div>`, kinds: ['target'] },
     { name: 'a tab 32 high', html: `<div role="tab" style="width:120px;height:32px">INFO</div>`, kinds: ['target'] },
     {
@@ -189,7 +191,10 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await page.waitForTimeout(800);
   await walk.look('season');
   await start.click();
-  await page.waitForTimeout(15_500);
+  // The season's start rolls its rows past while it loads: looked at as it runs.
+  await page.waitForTimeout(1_500);
+  await walk.look('season-start');
+  await page.waitForTimeout(12_000);
   await page.getByRole('button', { name: /^Next series / }).click({ timeout: 10_000 });
   await page.getByText('ODDS TO WIN').first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(800);
@@ -257,6 +262,14 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await page.waitForTimeout(600);
   await walk.look('train-dialog');
   await closeDialog(page);
+  // Five trainings complete "Practice", whose claim is looked at with the achievements.
+  for (let i = 0; i < 5; i++) {
+    await page.getByRole('button', { name: /^Train / }).nth(i).click();
+    await page.getByTestId('player-train-button').getByRole('button').click({ timeout: 10_000 });
+    await page.getByText('Training Level 1/', { exact: false }).waitFor({ timeout: 10_000 });
+    await closeDialog(page);
+    await page.waitForTimeout(300);
+  }
   await back(page);
 
   // Badges, the slot dialog.
@@ -273,7 +286,7 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await back(page);
 
   // Packs: a draft pack closed and revealed, the player packs' tabs.
-  await testSwitch(peer.server, 'club', { teamName: name, level: 25, draftPacks: 1 });
+  await testSwitch(peer.server, 'club', { teamName: name, level: 25, draftPacks: 1, pennantPacks: 1 });
   await page.reload();
   await openTile(page, 'STORE', 'DRAFT PACKS');
   const draft = page.getByTestId('draft-packs-strip').getByRole('button', { name: /^Select/ });
@@ -293,6 +306,23 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await closeDialog(page);
   await page.waitForTimeout(800);
   await back(page);
+  // A pennant pack, closed and revealed: a badge.
+  await openTile(page, 'STORE', 'PENNANT PACKS');
+  await page.getByTestId('pennant-packs-strip').getByRole('button', { name: /^Select/ }).first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open pack' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_500);
+  await walk.look('reveal-pennant-closed', (size) => revealFindings(page, `reveal-pennant-closed ${size}`));
+  await page.getByRole('button', { name: 'Open pack' }).click();
+  await page.getByRole('button', { name: 'TAP TO CONTINUE' }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await walk.look('reveal-pennant-open');
+  await page.getByRole('button', { name: 'TAP TO CONTINUE' }).click();
+  await page.getByText(/more badges? to level up/).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await walk.look('reveal-pennant-badge');
+  await closeDialog(page);
+  await page.waitForTimeout(800);
+  await back(page);
   await openTile(page, 'STORE', 'PLAYER PACKS');
   await page.getByTestId('player-packs-series').waitFor({ timeout: 20_000 });
   await walk.tabs('packs-player');
@@ -303,6 +333,13 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await page.getByTestId('ultimates-grid-tier-1').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800);
   await walk.look('ultimates');
+  // An ultimate's dialog: the ultimate beside the versions it is made of.
+  await page.getByTestId('ultimates-grid-tier-1').getByRole('button').first().click();
+  await page.getByRole('tab', { name: 'Info' }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await walk.look('ultimate-dialog');
+  await closeDialog(page);
+  await page.waitForTimeout(600);
   await back(page);
   await openTile(page, 'TEAM', 'PLAYER COLLECTION');
   await page.getByTestId('collection-row-0').waitFor({ timeout: 20_000 });
@@ -324,6 +361,19 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await openTile(page, 'LEGACY', 'ACHIEVEMENTS I');
   await page.getByTestId('AchievementView-screen').waitFor({ timeout: 20_000 });
   await walk.tabs('achievements');
+  // The claim of the achievement the trainings completed, and the row once claimed.
+  await page.getByRole('tab', { name: 'STRATEGY' }).click();
+  const practice = page.getByTestId('achievement-row-41');
+  await practice.getByText('COMPLETE!').waitFor({ timeout: 10_000 });
+  await practice.click();
+  const claim = page.getByTestId('achievement-claim').getByRole('button', { name: 'Claim Achievement Reward' });
+  await claim.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await walk.look('achievement-claim');
+  await claim.click();
+  await practice.getByText('CLAIMED').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await walk.look('achievements-claimed');
   await back(page);
 
   // The store's tabs.
@@ -336,6 +386,15 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await openTile(page, 'GAMES', 'SHOWDOWN');
   await page.getByRole('tab', { name: 'UP NEXT' }).waitFor({ timeout: 20_000 });
   await walk.tabs('showdown');
+
+  // After Back and Forward, home and the screen it came back to are laid out as before.
+  await page.goBack();
+  await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  await walk.look('back-to-home');
+  await page.goForward();
+  await page.waitForTimeout(1_500);
+  await walk.look('forward-again');
   await context.close();
 
   for (const [screen, found] of walk.findings) {

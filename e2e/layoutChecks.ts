@@ -1,6 +1,7 @@
 /**
  * Layout checks read from the DOM of the page as drawn: text cut by a box or ellipsized, text
- * beyond the window or its dialog where no scroller brings it into view, texts drawn over each other, pressables too small to tap,
+ * beyond the window or its dialog where no scroller brings it into view, texts drawn over each other, type
+ * too small to read, pressables too small to tap,
  * a reveal that does not cover the window. Each returns findings; an empty list is a pass.
  *
  * Texts are measured by their ink, not their line box: a capitals face set in a line tighter
@@ -11,7 +12,13 @@
  */
 import type { Page } from 'playwright-core';
 
-export type Kind = 'clipped' | 'ellipsis' | 'outside' | 'overlap' | 'target' | 'cover' | 'card' | 'moved';
+export type Kind = 'clipped' | 'ellipsis' | 'outside' | 'overlap' | 'small' | 'target' | 'cover' | 'card' | 'moved';
+
+/**
+ * The smallest type, in CSS px as drawn (scales included), that a player can still read: the
+ * fine print of a card's bars on the smallest phone window.
+ */
+export const READABLE_PX = 8;
 
 export interface Box {
   x: number;
@@ -50,7 +57,7 @@ function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
 }
 
 /** Everything below runs in the page. */
-function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
+function scan(options: ScanOptions & { only: 'words' | 'findings'; readable: number }) {
   const W = window.innerWidth;
   const H = window.innerHeight;
   const TOL = 1;
@@ -91,6 +98,7 @@ function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
   }
   const words: Ink[] = [];
   const findings: R[] = [];
+  const small = new Map<Element, number>();
   const byElement = new Map<string, R>();
   const add = (kind: string, el: Element, box: { left: number; top: number; right: number; bottom: number }) => {
     const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
@@ -123,6 +131,8 @@ function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
         if (r.width < 0.5 || r.height < 0.5) continue;
         // A scaled element draws its glyphs scaled with its box.
         const k = font > 0 ? r.height / font : 1;
+        const px = parseFloat(s.fontSize) * k;
+        if (px < options.readable - 0.25) small.set(el, Math.min(px, small.get(el) ?? px));
         const baseline = r.top + m.fontBoundingBoxAscent * k;
         // Glyph icons draw their ink well inside or outside their advance; ink is what shows.
         const left = s.direction === 'rtl' ? r.left : Math.max(r.left, r.left - m.actualBoundingBoxLeft * k);
@@ -197,6 +207,14 @@ function scan(options: ScanOptions & { only: 'words' | 'findings' }) {
 
   for (const { ink, box } of folded) {
     if (shown.some((w) => w.el === ink.el && box.contains(w.el))) add('clipped', ink.el, ink);
+  }
+
+  // Type scaled or set below what reads, where any of its words shows.
+  for (const [el, px] of small) {
+    if (shown.some((w) => w.el === el)) {
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50);
+      findings.push({ kind: 'small', text: `"${text}" at ${px.toFixed(1)} px`, boxes: [round(el.getBoundingClientRect())] });
+    }
   }
 
   if (options.only === 'words') {
@@ -323,16 +341,16 @@ const sizeOf = (page: Page) => {
   return v ? `${v.width}×${v.height}` : '?';
 };
 
-/** Clipped, ellipsized, outside and overlapping texts; pressables under 44×44 when `targets`. */
+/** Clipped, ellipsized, outside, overlapping and too small texts; pressables under 44×44 when `targets`. */
 export async function layoutFindings(page: Page, screen: string, { targets = false } = {}): Promise<Finding[]> {
-  const raw = (await inPage(page, scan, { targets, only: 'findings' })) as Raw[];
+  const raw = (await inPage(page, scan, { targets, only: 'findings', readable: READABLE_PX })) as Raw[];
   const size = sizeOf(page);
   return raw.map((f) => ({ screen, size, ...f }));
 }
 
 /** The words on screen with their ink boxes, to compare a layout before and after a resize. */
 export function drawnWords(page: Page): Promise<Word[]> {
-  return inPage(page, scan, { targets: false, only: 'words' }) as Promise<Word[]>;
+  return inPage(page, scan, { targets: false, only: 'words', readable: READABLE_PX }) as Promise<Word[]>;
 }
 
 /** A reveal before it is opened: covers the window opaquely and shows no card. */

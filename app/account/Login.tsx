@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../ui/theme/windowMetrics';
 import { ButtonAction } from '../ui/ButtonAction';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { NATIVE_DRIVER } from '../ui/nativeDriver';
@@ -53,7 +54,7 @@ function FacebookMark() {
 
 /** The way in: the panning start background, the logo, and three ways to log in. */
 export function Login() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [sweep] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
 

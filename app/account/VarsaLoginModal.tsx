@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useWindowSize } from '../ui/theme/windowMetrics';
 import { ButtonAction } from '../ui/ButtonAction';
 import { Modal } from '../ui/modal/Modal';
 import { dispatchErrorAlert, modalClose } from '../core/AppActions';
@@ -22,7 +23,7 @@ function useKeyboardShown(): boolean {
 export function VarsaLoginModal() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const lift = useKeyboardShown() ? -height / 5 : 0;
   const submit = () => {
     try {

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../ui/theme/windowMetrics';
 import { ImageRegistry } from '../ui/ImageRegistry';
 import { AppLogo } from '../ui/widgets/AppLogo';
 import { ReadFailedNote } from '../ui/widgets/ReadFailedNote';
@@ -14,7 +15,7 @@ interface Props {
 
 /** The start background with the logo, and a spinner near the bottom (or, after a failed read, "Try Again"). */
 export function LoadingFullScreen({ text, failed = false, onRetry }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const logoWidth = width * 0.6;
   return (
     <View style={styles.screen}>

@@ -1,13 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../ui/theme/loadFonts';
+import { useWindowMetrics } from '../ui/theme/windowMetrics';
 
-/** The root view: the navigation stack on black, drawn once the fonts are in, and the alert host. */
+/**
+ * The root view: the navigation stack on black, drawn once the fonts are in, and the alert host.
+ * A browser window larger than a phone sees the app drawn at a phone's size and scaled to fill it.
+ */
 export function Root() {
   const fontsReady = useAppFonts();
+  const { zoom, screenWidth, screenHeight } = useWindowMetrics();
+  const zoomed: ViewStyle | null =
+    zoom === 1 ? null : { width: screenWidth, height: screenHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', transform: [{ scale: zoom }], transformOrigin: 'left top' };
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, zoomed]} testID="app-root">
       {fontsReady ? <AppNavigator /> : null}
       <AlertHost />
     </View>

@@ -18,6 +18,7 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from './Theme';
 import { NATIVE_DRIVER } from './nativeDriver';
+import { currentZoom } from './theme/windowMetrics';
 import { LONG_PRESS_MS, PICKUP_SLOP, dropMove, dropTarget, edgeScrollStep, neighbour, type DragPoint } from './sortRules';
 
 const { Colors, rgbAlpha } = Theme;
@@ -233,7 +234,7 @@ function SortableRowView({ index, count, label, rowHeight, held, target, control
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onPanResponderGrant: () => controller.grant(index),
-        onPanResponderMove: (_event, gesture) => controller.move(gesture.dy),
+        onPanResponderMove: (_event, gesture) => controller.move(gesture.dy / currentZoom()),
         onPanResponderRelease: () => controller.release(),
         onPanResponderTerminate: () => controller.cancel(),
         // Before the pick-up a scroll may take the touch over; after it the row keeps it.

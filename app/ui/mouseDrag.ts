@@ -1,3 +1,4 @@
+import { currentZoom } from './theme/windowMetrics';
 import { isDrag } from './sidewaysRules';
 
 /** The parts of a DOM mouse event a drag reads; react-native-web hands views these. */
@@ -55,7 +56,9 @@ export function followMouseDrag(press: MousePress, { onMove, onEnd }: DragHandle
     const dy = clientY - press.clientY;
     if (!dragged && !isDrag(dx, dy)) return;
     dragged = true;
-    onMove?.(dx, dy);
+    // The pointer moves in window pixels; what it drags is laid out in the zoomed app's units.
+    const zoom = currentZoom();
+    onMove?.(dx / zoom, dy / zoom);
   };
   const up = () => {
     events.off('mousemove', move);

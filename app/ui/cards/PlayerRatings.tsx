@@ -6,6 +6,8 @@ import { playerColor, ratingBoxText } from './cardRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
+const MIN_NAME_SIZE = 8;
+
 interface Props {
   data: PlayerRecord;
   style: { width: number };
@@ -15,13 +17,15 @@ interface Props {
 export function PlayerRatings({ data, style }: Props) {
   const { width } = style;
   const color = playerColor(data.position?.formationGroupId);
+  // A narrow strip (a lineup row on a small phone) keeps its labels readable.
+  const nameSize = Math.max(MIN_NAME_SIZE, width * 0.04);
   return (
     <View style={[styles.strip, { width, height: width * 0.15 }]}>
       {RATING_KEYS.map((key) => {
         const rating = data.ratings?.[key];
         return (
           <View key={key} style={[styles.box, { backgroundColor: color }]}>
-            <Text style={[styles.name, { fontSize: width * 0.04, lineHeight: Math.ceil(width * 0.044) }]} numberOfLines={1}>
+            <Text style={[styles.name, { fontSize: nameSize, lineHeight: Math.ceil(nameSize * 1.1) }]} numberOfLines={1}>
               {(rating?.name ?? '').toUpperCase()}
             </Text>
             <Text

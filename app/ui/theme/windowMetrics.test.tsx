@@ -22,6 +22,24 @@ describe('windowMetrics', () => {
     expect(metrics.screenScale).toBeCloseTo(width / 568);
   });
 
+  it.each([
+    // width, height, zoom: a browser window draws the app at a phone's size, scaled up
+    [480, 320, 1],
+    [812, 375, 1],
+    [1280, 720, 1280 / 812],
+    [1920, 1080, MAX_GROWTH],
+    [3840, 2160, MAX_GROWTH],
+  ])('zoomed on the web, %i×%i draws at %f and keeps zoom times growth within the cap', (width, height, zoom) => {
+    const metrics = windowMetrics(width, height, true);
+    expect(metrics.zoom).toBeCloseTo(zoom);
+    expect(metrics.screenWidth * metrics.zoom).toBeCloseTo(width);
+    expect(metrics.screenHeight * metrics.zoom).toBeCloseTo(height);
+    expect(metrics.growth * metrics.zoom).toBeLessThanOrEqual(MAX_GROWTH + 1e-9);
+    expect(metrics.sizer * metrics.zoom).toBeLessThanOrEqual(MAX_GROWTH + 1e-9);
+    // What a phone draws fixed is never drawn smaller.
+    expect(metrics.growth).toBeGreaterThanOrEqual(1);
+  });
+
   it('the hook follows a resize both ways', async () => {
     await resizeWindow(480, 320);
     const { result } = await renderHook(() => useWindowMetrics());

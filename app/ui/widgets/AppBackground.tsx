@@ -1,4 +1,5 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { useWindowSize } from '../theme/windowMetrics';
 import { ImageRegistry } from '../ImageRegistry';
 
 interface Props {
@@ -10,7 +11,7 @@ interface Props {
  * follows the window, so a resized browser stays covered.
  */
 export function AppBackground({ view }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return (
     <Image
       source={ImageRegistry.background(view === 'Home' ? 'home' : 'view')}

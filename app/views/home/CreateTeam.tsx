@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions, View, Image } from 'react-native';
+import { StyleSheet, View, Image } from 'react-native';
+import { useWindowSize } from '../../ui/theme/windowMetrics';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -25,7 +26,7 @@ const stepOptions = {
 
 /** The team-creation wizard: three steps on a stack of their own. */
 export function CreateTeam(_props: { navigation: StackNavigationProp<ParamListBase> }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return (
     <View style={styles.frame}>
       <AppBackground view="View" />

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '../../../ui/theme/windowMetrics';
 import type { HeadToHead } from '../../../api/records';
 import { log } from '../../../core/log';
 import { ButtonAction } from '../../../ui/ButtonAction';
@@ -24,7 +25,7 @@ interface Props {
 
 /** The last showdown: the series result, the points to claim, both panels and the games replayed. */
 export function RankedGamesResult({ match, opened }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const ready = useContentReady(!!match, opened);
   const banner = bannerFor(typeof match?.seriesWins === 'number' ? match.seriesWins : 0);
   const bannerMotion = useBannerMotion(ready && !!match?.opp, banner.kind === 'loss', width);

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../../../ui/theme/windowMetrics';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Theme } from '../../../ui/Theme';
 import { GameConstants } from '../../../api/GameConstants';
@@ -15,7 +16,7 @@ const retry = () => readFailures.retry(WAITS_FOR);
 
 /** The showdown's loading art: a spinner line, then the showdown art rising into place; after a failed read, "Try Again". */
 export function ShowdownLoading() {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const motion = useLoadingMotion(height);
   const failed = useReadFailed(WAITS_FOR);
   const art = { width: height, height: height / 2 };

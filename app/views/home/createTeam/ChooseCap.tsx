@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+import { useWindowSize } from '../../../ui/theme/windowMetrics';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { HelpHeader } from '../../../ui/widgets/HelpHeader';
@@ -14,7 +15,7 @@ const FALLBACK_MS = 1000;
 
 /** Step 2: the club's look, one of the helmets. */
 export function ChooseCap({ navigation, route }: StackScreenProps<WizardSteps, 'ChooseCap'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const [ready, setReady] = useState(false);
   const [jersey, setJersey] = useState<string | null>(null);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useWindowSize } from '../../../ui/theme/windowMetrics';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { HelpHeader } from '../../../ui/widgets/HelpHeader';
@@ -22,7 +23,7 @@ export const RETRY_TEXT = 'Your team could not be created. Please try again.';
  * own outcome counts: other requests may fail meanwhile, and one creation is out at a time.
  */
 export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSteps, 'ChooseTeamName'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const [name, setName] = useState('');
   // The edge stays orange once the field was focused; the ring shows where the keyboard is now.
   const [focused, setFocused] = useState(false);

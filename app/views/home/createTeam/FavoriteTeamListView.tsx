@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { useWindowSize } from '../../../ui/theme/windowMetrics';
 import { TeamData, type ProTeamCode, type TeamEntry } from '../../../stores/TeamData';
 import { CHOSEN, UNCHOSEN } from './wizardStyles';
 
@@ -27,7 +28,7 @@ const Row = memo(function Row({ code, entry, chosen, onSelect }: { code: ProTeam
 
 /** The thirty professional clubs, in the wizard's order; one can be chosen. */
 export function FavoriteTeamListView({ selected, onSelect }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <FlatList
       style={{ width: width * 0.75, flex: 1 }}

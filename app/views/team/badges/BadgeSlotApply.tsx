@@ -9,9 +9,8 @@ import { Modal } from '../../../ui/modal/Modal';
 import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { HelpHint } from '../../../ui/widgets/HelpHint';
 import { NoData } from '../../../ui/widgets/NoData';
-import { applyChoices, badgeKey, badgeScales, CARD_MARGIN, slotNameText } from './badgeRules';
+import { applyChoices, applyColumns, badgeKey, badgeScales, CARD_MARGIN, slotNameText } from './badgeRules';
 
-const COLUMNS = 5;
 // The panel's title bar; the grid scrolls inside what is left of the window.
 const HEAD_HEIGHT = 36;
 
@@ -30,6 +29,7 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
   const slotName = slot?.slotName;
   const { screenWidth, screenHeight } = useWindowMetrics();
   const scale = badgeScales.apply(screenWidth);
+  const columns = applyColumns(screenWidth);
   const apply = useCallback(
     (badge: BadgeRecord) => {
       // Locked cards cannot be pressed, so anything that gets here is sent as it is.
@@ -62,9 +62,11 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
           data={badges}
           keyExtractor={badgeKey}
           renderItem={renderBadge}
-          numColumns={COLUMNS}
+          // A list cannot change its columns in place: a new count is a new list.
+          key={columns}
+          numColumns={columns}
           columnWrapperStyle={styles.columns}
-          initialNumToRender={COLUMNS * 3}
+          initialNumToRender={columns * 3}
           style={styles.grid}
           testID="badge-apply-grid"
         />

@@ -1,6 +1,6 @@
 import type { BadgeGroups, SlotRecord } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
-import { applyChoices, badgeLists, badgeScales, CARD_MARGIN, slotBadge, slotBoxSize, slotButtonLabel } from './badgeRules';
+import { applyChoices, applyColumns, badgeLists, badgeScales, CARD_MARGIN, slotBadge, slotBoxSize, slotButtonLabel } from './badgeRules';
 
 const { Cards } = Theme;
 const ace = { id: 22, name: 'Ace' };
@@ -42,7 +42,7 @@ describe('sizes fit the landscape windows', () => {
     [568, 320],
     [812, 375],
     [1280, 720],
-  ])('%i x %i: slots with their buttons in view, five grid columns, five dialog columns', (width, height) => {
+  ])('%i x %i: slots with their buttons in view, five grid columns, the dialog columns it holds', (width, height) => {
     const box = slotBoxSize(width, Cards.base, height);
     expect(box.width).toBeLessThanOrEqual(width / 4);
     // Tab bar (66), the note (about 50 in two lines, 70 in three below 568) and the button (44 and
@@ -52,7 +52,10 @@ describe('sizes fit the landscape windows', () => {
     const gridCard = Cards.base.width * badgeScales.grid(width) + 2 * CARD_MARGIN;
     expect(5 * gridCard).toBeLessThanOrEqual(width);
     const dialogCard = Cards.base.width * badgeScales.apply(width) + 2 * CARD_MARGIN;
-    // The modal panel is 0.95 of the window, less its side borders.
-    expect(5 * dialogCard).toBeLessThanOrEqual(width * 0.95 - 2);
+    // The modal panel is 0.95 of the window, less its side borders; the bars' labels stay 8 px or more.
+    const columns = applyColumns(width);
+    expect(columns * dialogCard).toBeLessThanOrEqual(width * 0.95 - 2);
+    expect(columns).toBe(width < 568 ? 4 : 5);
+    expect(12 * badgeScales.apply(width)).toBeGreaterThanOrEqual(8);
   });
 });

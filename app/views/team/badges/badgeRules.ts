@@ -10,9 +10,18 @@ export const badgeScales = {
    */
   slot: (windowWidth: number, windowHeight = Infinity) =>
     Math.min((windowWidth / 4 - 16) / 160, (windowHeight - slotRowChrome(windowWidth)) / CARD_HEIGHT),
-  /** The apply dialog's grid, inside the narrower modal panel. */
-  apply: (windowWidth: number) => windowWidth / 840,
+  /**
+   * The apply dialog's grid, inside the narrower modal panel; never so small that the bars'
+   * labels (12 at full size) drop under 8 px: a narrow window takes fewer columns instead.
+   */
+  apply: (windowWidth: number) => Math.max(windowWidth / 840, 8 / 12),
 };
+
+/** Columns of the apply grid: five, or as many cards as the panel (95% of the window) holds. */
+export function applyColumns(windowWidth: number): number {
+  const card = 136 * badgeScales.apply(windowWidth) + 2 * CARD_MARGIN;
+  return Math.max(1, Math.min(5, Math.floor((windowWidth * 0.95 - 8) / card)));
+}
 
 /** Tab bar, a two-line note, the slot's button and the margins between them. */
 const SLOT_ROW_CHROME = 194;

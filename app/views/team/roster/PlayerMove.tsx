@@ -10,6 +10,7 @@ import { Modal } from '../../../ui/modal/Modal';
 import { Theme } from '../../../ui/Theme';
 import { HelpHint } from '../../../ui/widgets/HelpHint';
 import { PlayerName } from '../../../ui/widgets/PlayerName';
+import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { GAP, useDialogLayout } from '../player/dialogLayout';
 import { resolvePlayer } from '../player/lookupPlayer';
 import { ovrTwoDecimals } from '../player/playerInfoRules';
@@ -18,8 +19,24 @@ import { slotLabel } from './slotLabel';
 
 const { Colors, Fonts, Cards, rgbAlpha } = Theme;
 
+/** The slot cards' size on a phone; a desktop window enlarges them by its growth. */
 const SLOT_SCALE = 0.75;
-const SLOT_WIDTH = Cards.base.width * SLOT_SCALE;
+const MIN_SLOT_SCALE = 0.45;
+/** The name row (the cap is 64 high), a slot's button, and the hint's height at the design width. */
+const TOP_HEIGHT = 64;
+const BUTTON_HEIGHT = 44;
+const HINT_HEIGHT = 24;
+/** The slot's button keeps room for its label ("Bats #9") when the card beside it is small. */
+const MIN_SLOT_WIDTH = 96;
+
+/**
+ * The slot cards' scale: as large as a phone draws them, smaller where the window is too low
+ * for name, cards, buttons and hint to show together (the hint would sit below the window).
+ */
+function slotScale(bodyMaxHeight: number, growth: number, sizer: number): number {
+  const room = bodyMaxHeight - 4 * GAP - TOP_HEIGHT - GAP / 2 - BUTTON_HEIGHT - HINT_HEIGHT * sizer;
+  return Math.max(MIN_SLOT_SCALE, Math.min(SLOT_SCALE * growth, room / Cards.base.height));
+}
 
 interface Props {
   data: { poolItemId: PlayerRecord['poolItemId'] } & Partial<PlayerRecord>;
@@ -66,6 +83,9 @@ const fullName = (player: Partial<PlayerRecord> | undefined) => `${player?.first
 export function PlayerMove({ data }: Props) {
   const [shown, setShown] = useState(() => read(data));
   const { bodyMaxHeight } = useDialogLayout();
+  const { growth, sizer } = useWindowMetrics();
+  const scale = slotScale(bodyMaxHeight, growth, sizer);
+  const slotWidth = Math.max(MIN_SLOT_WIDTH, Cards.base.width * scale);
 
   useEffect(() => {
     const refresh = () =>
@@ -108,14 +128,14 @@ export function PlayerMove({ data }: Props) {
             const holder = PlayerStore.getPoolItem(slot.poolItemId);
             const card = cards[i] ?? { poolItemId: slot.poolItemId };
             return (
-              <View key={`${slot.type}:${String(slot.depth)}`} style={styles.slot}>
-                <PlayerCard data={card} scale={SLOT_SCALE} isDisabled />
+              <View key={`${slot.type}:${String(slot.depth)}`} style={[styles.slot, { width: slotWidth }]}>
+                <PlayerCard data={card} scale={scale} isDisabled />
                 <ButtonAction
                   state={own ? 'inactive' : 'priority'}
                   text={label}
                   accessibilityLabel={`${label}: ${fullName(holder)}`}
                   onPress={() => press(slot)}
-                  style={styles.slotButton}
+                  style={[styles.slotButton, { width: slotWidth }]}
                 />
               </View>
             );
@@ -140,6 +160,6 @@ const styles = StyleSheet.create({
   rating: { ...Fonts.style.h3, ...Fonts.style.textShadow, lineHeight: 28, color: Colors.white },
   ratingSmall: { ...Fonts.style.h6, lineHeight: 18, color: rgbAlpha(Colors.white, 0.7) },
   slots: { gap: GAP },
-  slot: { width: SLOT_WIDTH, gap: GAP / 2 },
-  slotButton: { width: SLOT_WIDTH, paddingHorizontal: 4 },
+  slot: { gap: GAP / 2, alignItems: 'center' },
+  slotButton: { paddingHorizontal: 4 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ItemRecord, ItemStoreRecord } from '../../../api/records';
@@ -7,7 +7,6 @@ import { ItemStore } from '../../../stores/ItemStore';
 import { ItemScrollView, type ItemStripHeader } from '../../../ui/ItemScrollView';
 import { TabbedScreen } from '../../../ui/TabbedScreen';
 import { useScreenOpened } from '../../../ui/useScreenOpened';
-import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import type { InventoryKey } from '../../../ui/widgets/Inventory';
 import { GameConstants } from '../../../api/GameConstants';
 
@@ -39,7 +38,6 @@ function offers(store: ItemStoreRecord | undefined, tab: StoreTab): ItemRecord[]
 /** The store: the server's coin, cash and game offers, one strip per tab. */
 export function StoreView({ navigation }: { navigation: Navigation }) {
   const opened = useScreenOpened(navigation);
-  const { growth } = useWindowMetrics();
   const [store, setStore] = useState(() => ItemStore.getItemStore());
   useEffect(() => {
     const refresh = () => setStore(ItemStore.getItemStore());
@@ -51,12 +49,12 @@ export function StoreView({ navigation }: { navigation: Navigation }) {
 
   const renderTab = useCallback(
     (tab: StoreTab) => (
-      // A short window scrolls the strip's buttons into view.
-      <ScrollView contentContainerStyle={[styles.page, growth > 1 ? styles.centred : null]} testID={`store-list-${tab.toLowerCase()}`}>
+      // The strip sizes its cards to the room under it and centres itself in a tall window.
+      <View style={styles.page} testID={`store-list-${tab.toLowerCase()}`}>
         <ItemScrollView header={STORE_CONTENT[tab].header} items={offers(store, tab)} opened={opened} waitsFor={STORE_READ} />
-      </ScrollView>
+      </View>
     ),
-    [store, opened, growth],
+    [store, opened],
   );
 
   return (
@@ -73,7 +71,5 @@ export function StoreView({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingTop: 6, paddingBottom: 4 },
-  // A desktop window centres the strip, which stops growing at the cap.
-  centred: { justifyContent: 'center' },
+  page: { flex: 1, paddingTop: 6, paddingBottom: 4 },
 });
