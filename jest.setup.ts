@@ -19,6 +19,7 @@ const services = [
   'deviceInfo',
   'updates',
   'linking',
+  'announce',
 ] as const;
 
 for (const mockService of services) {

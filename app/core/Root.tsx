@@ -1,11 +1,12 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { AlertHost } from '../platform/alert';
+import { AnnounceHost } from '../platform/announce';
 import { useAppFonts } from '../ui/theme/loadFonts';
 import { useWindowMetrics } from '../ui/theme/windowMetrics';
 
 /**
- * The root view: the navigation stack on black, drawn once the fonts are in, and the alert host.
+ * The root view: the navigation stack on black, drawn once the fonts are in, the alert host and the live region.
  * A browser window larger than a phone sees the app drawn at a phone's size and scaled to fill it.
  */
 export function Root() {
@@ -17,6 +18,7 @@ export function Root() {
     <View style={[styles.root, zoomed]} testID="app-root">
       {fontsReady ? <AppNavigator /> : null}
       <AlertHost />
+      <AnnounceHost />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { alerts } from './alert';
+import { announcer } from './announce';
 import { appState } from './appState';
 import { deviceInfo } from './deviceInfo';
 import { http } from './http';
@@ -30,6 +31,7 @@ beforeEach(resetFakes);
 // jest.setup swaps every service for its double; the app must get the very object a test drives.
 it.each<[string, unknown, unknown]>([
   ['alert', alerts, fakes.fakeAlerts],
+  ['announce', announcer, fakes.fakeAnnouncer],
   ['appState', appState, fakes.fakeAppState],
   ['deviceInfo', deviceInfo, fakes.fakeDeviceInfo],
   ['http', http, fakes.fakeHttp],

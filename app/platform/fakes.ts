@@ -3,6 +3,7 @@
  * call `resetFakes()` in a beforeEach so no case sees another's calls or scripted answers.
  */
 import { fakeAlerts } from './alert/fake';
+import { fakeAnnouncer } from './announce/fake';
 import { fakeAppState } from './appState/fake';
 import { fakeDeviceInfo } from './deviceInfo/fake';
 import { fakeHttp } from './http/fake';
@@ -17,6 +18,7 @@ import { fakeUpdates } from './updates/fake';
 
 export {
   fakeAlerts,
+  fakeAnnouncer,
   fakeAppState,
   fakeDeviceInfo,
   fakeHttp,
@@ -32,6 +34,7 @@ export {
 
 const everyFake = [
   fakeAlerts,
+  fakeAnnouncer,
   fakeAppState,
   fakeDeviceInfo,
   fakeHttp,

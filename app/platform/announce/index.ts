@@ -1,0 +1,2 @@
+export { announce, announcer, AnnounceHost } from './web';
+export type * from './types';
