@@ -21,20 +21,19 @@ export function SocialConsentDialog({ question, onAnswer }: Props) {
     onAnswer(yes);
     modalClose();
   };
+  // The panel is the dialog, named by its title.
   return (
-    <View role="dialog" aria-label={CONSENT_TITLE} aria-modal>
-      <Modal title={CONSENT_TITLE}>
-        <View style={styles.body}>
-          <Text style={styles.question} numberOfLines={3}>
-            {question}
-          </Text>
-          <View style={styles.buttons}>
-            <ButtonAction state="default" staticState="active" text="Cancel" onPress={() => answer(false)} style={styles.button} />
-            <ButtonAction state="priority" staticState="active" text="OK" onPress={() => answer(true)} style={styles.button} />
-          </View>
+    <Modal title={CONSENT_TITLE}>
+      <View style={styles.body}>
+        <Text style={styles.question} numberOfLines={3}>
+          {question}
+        </Text>
+        <View style={styles.buttons}>
+          <ButtonAction state="default" staticState="active" text="Cancel" onPress={() => answer(false)} style={styles.button} />
+          <ButtonAction state="priority" staticState="active" text="OK" onPress={() => answer(true)} style={styles.button} />
         </View>
-      </Modal>
-    </View>
+      </View>
+    </Modal>
   );
 }
 

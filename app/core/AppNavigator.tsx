@@ -1,9 +1,11 @@
-import { DarkTheme, NavigationContainer, createNavigationContainerRef, getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { DarkTheme, NavigationContainer, createNavigationContainerRef, getPathFromState, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { routes } from './routes';
 import { guardedRouter } from './navigatorGuard';
 import { screenInterpolator, screenTransitionSpec } from './transition';
 import { addressOf } from './webAddress';
+import { InertLayer } from '../ui/InertLayer';
 
 const Stack = createStackNavigator();
 
@@ -38,11 +40,18 @@ export const linking: LinkingOptions<Record<string, undefined>> = {
 /** The stack's handle outside any screen (tests, and the browser's Back in journeys). */
 export const navigationRef = createNavigationContainerRef();
 
+/** A screen under another one (the modal's included) is out of reach until it is on top again. */
+function ScreenLayer({ children }: { children: ReactNode }) {
+  return <InertLayer hidden={!useIsFocused()}>{children}</InertLayer>;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayer>{children}</ScreenLayer>;
+
 /** The navigation stack: no header bars, transparent screens, the 230 ms rise-and-fade. */
 export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-      <Stack.Navigator initialRouteName="AppScreen" screenOptions={screenOptions} UNSTABLE_router={guardedRouter}>
+      <Stack.Navigator initialRouteName="AppScreen" screenOptions={screenOptions} screenLayout={screenLayout} UNSTABLE_router={guardedRouter}>
         {[...routes].map(([name, { component, options }]) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}

@@ -1,9 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppNavigator } from './AppNavigator';
-import { AlertHost } from '../platform/alert';
+import { AlertHost, useAlertShown } from '../platform/alert';
 import { AnnounceHost } from '../platform/announce';
 import { useAppFonts } from '../ui/theme/loadFonts';
 import { useWindowMetrics } from '../ui/theme/windowMetrics';
+import { InertLayer } from '../ui/InertLayer';
 
 /**
  * The root view: the navigation stack on black, drawn once the fonts are in, the alert host and the live region.
@@ -12,11 +13,12 @@ import { useWindowMetrics } from '../ui/theme/windowMetrics';
 export function Root() {
   const fontsReady = useAppFonts();
   const { zoom, screenWidth, screenHeight } = useWindowMetrics();
+  const alertShown = useAlertShown();
   const zoomed: ViewStyle | null =
     zoom === 1 ? null : { width: screenWidth, height: screenHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', transform: [{ scale: zoom }], transformOrigin: 'left top' };
   return (
     <View style={[styles.root, zoomed]} testID="app-root">
-      {fontsReady ? <AppNavigator /> : null}
+      <InertLayer hidden={alertShown}>{fontsReady ? <AppNavigator /> : null}</InertLayer>
       <AlertHost />
       <AnnounceHost />
     </View>

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useWindowMetrics } from './theme/windowMetrics';
+import { InertLayer } from './InertLayer';
 import { AppBackground } from './widgets/AppBackground';
 import { Loading } from './widgets/Loading';
 import { ViewTabBar } from './widgets/ViewTabBar';
@@ -50,7 +51,7 @@ export function TabbedScreen<Tab extends string>({ view, tabs, helpContext, navi
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={({ route }) => renderTab(route.key as Tab)}
+        renderScene={({ route }) => <InertLayer hidden={route.key !== routes[index]?.key}>{renderTab(route.key as Tab)}</InertLayer>}
         renderTabBar={() => (
           <ViewTabBar tabs={tabs} activeTab={index} goToPage={setIndex} navigation={navigation} helpContext={helpContext} inventory={inventory} />
         )}

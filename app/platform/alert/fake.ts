@@ -81,6 +81,11 @@ export class FakeAlerts implements AlertDialogs {
 export const fakeAlerts = new FakeAlerts();
 export const alerts: AlertDialogs = fakeAlerts;
 
+/** Nothing is drawn over the app in tests. */
+export function useAlertShown(): boolean {
+  return false;
+}
+
 /** Tests read dialogs from `fakeAlerts`; nothing is drawn. */
 export function AlertHost(): null {
   return null;

@@ -27,4 +27,9 @@ export function AlertHost(): null {
   return null;
 }
 
+/** The phone's Alert is a window of its own over the app, which needs no hiding. */
+export function useAlertShown(): boolean {
+  return false;
+}
+
 export type * from './types';

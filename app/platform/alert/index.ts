@@ -1,2 +1,2 @@
-export { alerts, AlertHost } from './web';
+export { alerts, AlertHost, useAlertShown } from './web';
 export type * from './types';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '../shared/useDialogFocus';
 import type { AlertButton, AlertDialogs } from './types';
 
 /** A dialog waiting in the queue, with the buttons it will draw. */
@@ -66,6 +67,11 @@ export interface AlertHostProps {
   queue?: AlertQueue;
 }
 
+/** Whether a dialog is open: the app beneath is then out of reach. */
+export function useAlertShown(queue: AlertQueue = alerts): boolean {
+  return useSyncExternalStore(queue.subscribe, () => queue.current() !== undefined, () => false);
+}
+
 /**
  * Draws the open dialog over the app: mount once at the root, above everything else.
  * Tapping the backdrop presses the cancel button when there is one, as the phone's back
@@ -73,39 +79,47 @@ export interface AlertHostProps {
  */
 export function AlertHost({ queue = alerts }: AlertHostProps) {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  if (!dialog) return null;
+  return dialog ? <AlertCard key={dialog.id} dialog={dialog} queue={queue} /> : null;
+}
+
+/** One dialog, holding the keyboard while it is up; Escape does what the backdrop does. */
+function AlertCard({ dialog, queue }: { dialog: QueuedDialog; queue: AlertQueue }) {
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const card = useDialogFocus<View>(cancel ? () => queue.press(dialog.id, cancel) : undefined);
   return (
-    <View key={dialog.id} style={styles.backdrop}>
+    <View style={styles.backdrop}>
       {cancel ? (
         <Pressable
           testID="alert-backdrop"
           style={StyleSheet.absoluteFill}
           accessible={false}
           importantForAccessibility="no"
+          focusable={false}
           onPress={() => queue.press(dialog.id, cancel)}
         />
       ) : null}
-      {/* accessible: the card is one element for role queries; react-native-web ignores it. */}
-      <View style={styles.card} accessible accessibilityRole="alert" aria-modal>
-        <Text style={styles.title} accessibilityRole="header">
-          {dialog.title}
-        </Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}:${button.text}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => queue.press(dialog.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+      <View ref={card} style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
+        {/* accessible: the alert is one element for role queries; react-native-web ignores it. */}
+        <View accessible accessibilityRole="alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {dialog.title}
+          </Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}:${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => queue.press(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
     </View>

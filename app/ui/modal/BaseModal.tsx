@@ -6,6 +6,7 @@ import { ImageRegistry } from '../ImageRegistry';
 import { Background } from './Background';
 import { NATIVE_DRIVER } from '../nativeDriver';
 import { useWindowMetrics } from '../theme/windowMetrics';
+import { DialogCloseProvider, useDialogClose, useDialogFocus } from './useDialogFocus';
 
 const { Colors, Utilities } = Theme;
 
@@ -44,9 +45,15 @@ function isReward(modalData: ModalData): boolean {
   return (modalData.component.props as { type?: unknown } | null)?.type === 'REWARD';
 }
 
-/** Draws a modal record: its backdrop and its content, which enters once when the frame opens. */
+/**
+ * Draws a modal record: its backdrop and its content, which enters once when the frame opens.
+ * The keyboard stays in the frame while it is open; Escape does what the content's close
+ * control does, and nothing where it has none.
+ */
 function BaseModalView({ modalData }: Props) {
   const { screenWidth, screenHeight } = useWindowMetrics();
+  const [close, registerClose] = useDialogClose();
+  const frame = useDialogFocus<View>(close);
   const [entry] = useState(() => ({
     opacity: new Animated.Value(0),
     offset: new Animated.Value(-screenHeight),
@@ -65,7 +72,7 @@ function BaseModalView({ modalData }: Props) {
     return () => animation.stop();
   }, [entry]);
   return (
-    <View style={[styles.screen, modalData.cover ? styles.cover : null]} testID="modal-frame">
+    <View ref={frame} style={[styles.screen, modalData.cover ? styles.cover : null]} testID="modal-frame">
       {isReward(modalData) ? <Panorama /> : <Background />}
       <Animated.View
         style={[
@@ -74,7 +81,7 @@ function BaseModalView({ modalData }: Props) {
           { opacity: entry.opacity, transform: [{ translateY: entry.offset }, { scale: entry.scale }] },
         ]}
       >
-        {modalData.component}
+        <DialogCloseProvider value={registerClose}>{modalData.component}</DialogCloseProvider>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from '../Theme';
+import { useEscapeCloses } from './useDialogFocus';
 
 const { Colors } = Theme;
 
@@ -16,9 +17,11 @@ interface Props {
 
 /**
  * The red close square of modal panels. The pressable box is a finger wide and reaches past the
- * square on every side; negative margins keep the square where a 36 box would put it.
+ * square on every side; negative margins keep the square where a 36 box would put it. In a
+ * dialog, Escape presses it.
  */
 export function Close({ onPress, style }: Props) {
+  useEscapeCloses(onPress);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={[styles.target, style]}>
       {({ pressed }) => (

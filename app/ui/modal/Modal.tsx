@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
 import { ModalHead } from './ModalHead';
@@ -11,13 +11,17 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A titled modal panel: title bar with close square over the content. */
+/** A titled modal panel: title bar with close square over the content; untitled, its content names it. */
 export function Modal({ title, children }: Props) {
   const { screenWidth } = useWindowMetrics();
+  const contentId = useId();
+  const name = title ? { 'aria-label': title } : { 'aria-labelledby': contentId };
   return (
-    <View style={{ width: screenWidth * 0.95 }} role="dialog" aria-modal aria-label={title}>
+    <View style={{ width: screenWidth * 0.95 }} role="dialog" aria-modal {...name}>
       <ModalHead title={title} />
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content} nativeID={contentId}>
+        {children}
+      </View>
     </View>
   );
 }

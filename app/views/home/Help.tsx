@@ -5,6 +5,7 @@ import { modalClose } from '../../core/AppActions';
 import { Theme } from '../../ui/Theme';
 import { useWindowMetrics, type WindowMetrics } from '../../ui/theme/windowMetrics';
 import { registerModalView } from '../../ui/modalViews';
+import { useEscapeCloses } from '../../ui/modal/useDialogFocus';
 import { topicsFor } from './helpTopics';
 
 const { Colors, Fonts } = Theme;
@@ -18,8 +19,9 @@ export function Help({ helpContext }: Props) {
   const topics = topicsFor(helpContext);
   const metrics = useWindowMetrics();
   const styles = useMemo(() => helpStyles(metrics), [metrics]);
+  useEscapeCloses(modalClose);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="dialog" aria-modal aria-label="Corvanta Help">
       <View style={styles.area}>
         <View style={styles.header}>
           <Text style={styles.heading} accessibilityRole="header">

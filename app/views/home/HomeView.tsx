@@ -5,6 +5,7 @@ import type { TeamInfo } from '../../api/records';
 import { useWindowMetrics } from '../../ui/theme/windowMetrics';
 import { AppBackground } from '../../ui/widgets/AppBackground';
 import { IdleMount } from '../../ui/IdleMount';
+import { InertLayer } from '../../ui/InertLayer';
 import { AppInterstitial } from './AppInterstitial';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeStatus } from './HomeStatus';
@@ -30,8 +31,13 @@ function HomeViewContent({ team, navigation }: Props) {
   const initialLayout = useMemo(() => ({ width: screenWidth, height: screenHeight }), [screenWidth, screenHeight]);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const key = route.key as HomeTabName;
+    const shown = ROUTES[index]?.key === key;
     // The tabs out of view are drawn after the one in view, each in a later idle period.
-    return <IdleMount now={ROUTES[index]?.key === key}>{scene(key)}</IdleMount>;
+    return (
+      <InertLayer hidden={!shown}>
+        <IdleMount now={shown}>{scene(key)}</IdleMount>
+      </InertLayer>
+    );
   };
   const scene = (key: HomeTabName) => {
     switch (key) {
