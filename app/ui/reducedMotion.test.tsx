@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { reducedMotionSetting } from '../testing/reducedMotion';
+import { reducedMotionSetting, restoreReducedMotion } from '../testing/reducedMotion';
 
 import { accessibilityPreference, mediaPreference, useReducedMotion, useSkipKeys, type MotionPreference } from './reducedMotion';
 
@@ -26,7 +26,7 @@ function fakeMedia(matches: boolean) {
 }
 
 describe('useReducedMotion', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restoreReducedMotion);
 
   it('on the web, knows the answer on the first frame and follows the browser setting both ways', async () => {
     const media = fakeMedia(true);

@@ -29,7 +29,10 @@ export function mediaPreference(media: MediaList): MotionPreference {
 
 type MotionInfo = Pick<typeof AccessibilityInfo, 'isReduceMotionEnabled' | 'addEventListener'>;
 
-/** The phone's setting: asked whenever a first listener comes, then kept up by its change event. */
+/**
+ * The phone's setting: asked whenever a first listener comes, then kept up by its change event.
+ * With no one listening it is forgotten, so a stale answer never outlives the screens that heard it.
+ */
 export function accessibilityPreference(info: MotionInfo = AccessibilityInfo): MotionPreference {
   let reduce = false;
   const listeners = new Set<() => void>();
@@ -60,6 +63,7 @@ export function accessibilityPreference(info: MotionInfo = AccessibilityInfo): M
         if (listeners.size === 0) {
           stop?.();
           stop = undefined;
+          reduce = false;
         }
       };
     },

@@ -10,11 +10,13 @@ interface Props {
   /** Offsets as shares of the screen's width and height. */
   from: { x: number; y: number };
   to: { x: number; y: number };
+  /** At its end at once (a skipped animation). */
+  done?: boolean;
 }
 
 /** The faded level emblem behind an animation, gliding from one offset to another. */
-export function GlidingEmblem({ level, durationMs, from, to }: Props) {
-  const glide = useGlide(durationMs);
+export function GlidingEmblem({ level, durationMs, from, to, done = false }: Props) {
+  const glide = useGlide(durationMs, done);
   const { screenWidth: W, screenHeight: H } = useWindowMetrics();
   const move = {
     transform: [

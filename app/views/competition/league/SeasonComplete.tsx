@@ -3,11 +3,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
 import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { registerModalView } from '../../../ui/modalViews';
+import { SkipArea } from '../../../ui/SkipArea';
 import { LoadingIndicator } from '../../../ui/widgets/LoadingIndicator';
 import { TeamLevel } from '../../../ui/widgets/TeamLevel';
 import { ChallengeReel } from './ChallengeReel';
 import { animationStyles } from './animationStyles';
-import { challengesOf, completionCaption, focusTimes, nextLevel, SEASON_COMPLETE_MS } from './seasonRules';
+import { challengesOf, completionCaption, focusTimes, LAST_FOCUS, nextLevel, SEASON_COMPLETE_MS } from './seasonRules';
 import { useCloseAt, useSchedule, useStatusOnce, type Step } from './seasonTimeline';
 import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
 
@@ -16,8 +17,11 @@ const FOCUS_STEP_MS = 1250;
 const COUNT_DELAY_MS = 250;
 const EMBLEMS_AT_MS = 8000;
 
-/** The emblems' values at 8 s: the old level gives way to the new one, or stays lit when replayed. */
-function useEmblemChange(leveledUp: boolean) {
+/**
+ * The emblems' values at 8 s: the old level gives way to the new one, or stays lit when replayed.
+ * A skipped animation shows them so at once.
+ */
+function useEmblemChange(leveledUp: boolean, skipped: boolean) {
   const [look] = useState(() => ({
     current: new Animated.Value(0.25),
     nextBack: new Animated.Value(0),
@@ -25,6 +29,15 @@ function useEmblemChange(leveledUp: boolean) {
     nextFront: new Animated.Value(0),
   }));
   useEffect(() => {
+    if (skipped) {
+      look.current.setValue(leveledUp ? 0 : 1);
+      if (leveledUp) {
+        look.nextBack.setValue(0.25);
+        look.nextRise.setValue(1);
+        look.nextFront.setValue(1);
+      }
+      return undefined;
+    }
     let change: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       const steps = [Animated.timing(look.current, { toValue: leveledUp ? 0 : 1, duration: 250, useNativeDriver: NATIVE_DRIVER })];
@@ -42,11 +55,11 @@ function useEmblemChange(leveledUp: boolean) {
       clearTimeout(timer);
       change?.stop();
     };
-  }, [leveledUp, look]);
+  }, [leveledUp, skipped, look]);
   return look;
 }
 
-/** The season's end: each challenge is counted in turn, then the level moves up or is replayed. */
+/** The season's end: each challenge is counted in turn, then the level moves up or is replayed; a tap skips to the end. */
 export function SeasonComplete() {
   const status = useStatusOnce();
   const [challenges] = useState(() => challengesOf(status));
@@ -55,8 +68,8 @@ export function SeasonComplete() {
   const [focus, setFocus] = useState(0);
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [count, setCount] = useState(0);
-  const opacity = useCloseAt(SEASON_COMPLETE_MS);
-  const emblems = useEmblemChange(leveledUp);
+  const { opacity, skipped, skip } = useCloseAt(SEASON_COMPLETE_MS);
+  const emblems = useEmblemChange(leveledUp, skipped);
   const { screenWidth: W, screenHeight: H } = useWindowMetrics();
   const sized = useMemo(() => sizedStyles(W, H), [W, H]);
   useSchedule(() =>
@@ -74,8 +87,17 @@ export function SeasonComplete() {
       if (challenges[row - 1]?.isComplete === true) steps.push([atMs + COUNT_DELAY_MS, () => setCount((n) => n + 1)]);
       return steps;
     }),
+    !skipped,
   );
-  const [first, second] = completionCaption(focus, count, level);
+  // Skipped: the end as the last step leaves it, every row reached and counted.
+  const shown = skipped
+    ? {
+        focus: LAST_FOCUS,
+        reached: new Set(Array.from({ length: LAST_FOCUS + 1 }, (_, row) => row)),
+        count: challenges.slice(0, LAST_FOCUS).filter((challenge) => challenge.isComplete === true).length,
+      }
+    : { focus, reached, count };
+  const [first, second] = completionCaption(shown.focus, shown.count, level);
   const rise = emblems.nextRise.interpolate({ inputRange: [0, 1], outputRange: [0, -0.125 * H] });
   const front = { opacity: emblems.nextFront, transform: [{ scale: emblems.nextFront }] };
   return (
@@ -91,10 +113,10 @@ export function SeasonComplete() {
           <TeamLevel level={next} style={animationStyles.fill} />
         </Animated.View>
       ) : null}
-      <Text style={[styles.counter, sized.counter]} numberOfLines={1} accessibilityLabel={`${count} of 3`}>
-        {`${count}/3`}
+      <Text style={[styles.counter, sized.counter]} numberOfLines={1} accessibilityLabel={`${shown.count} of 3`}>
+        {`${shown.count}/3`}
       </Text>
-      <ChallengeReel challenges={challenges} focus={focus} fadeTo={0} reached={reached} />
+      <ChallengeReel challenges={challenges} focus={shown.focus} fadeTo={0} reached={shown.reached} />
       {leveledUp ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <Animated.View style={[sized.front, front]} testID="next-level-emblem">
@@ -106,6 +128,7 @@ export function SeasonComplete() {
         <LoadingIndicator text={first} />
         {second ? <Text style={styles.second}>{second}</Text> : null}
       </View>
+      {skipped ? null : <SkipArea onSkip={skip} />}
     </Animated.View>
   );
 }

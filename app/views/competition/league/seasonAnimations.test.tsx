@@ -1,9 +1,10 @@
 import { createElement, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { modalOpen } from '../../../core/AppActions';
 import { ModalStore } from '../../../core/ModalStore';
 import type { ChallengeRecord } from '../../../api/records';
 import { modalView } from '../../../ui/modalViews';
+import { reducedMotionSetting, restoreReducedMotion } from '../../../testing/reducedMotion';
 import { freshRun, pass } from '../../home/homeTestKit';
 import { giveStatus, ModalHost, watchTimers, type TimerWatch } from './leagueTestKit';
 import { SeasonStart } from './SeasonStart';
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   timers.stop();
   jest.useRealTimers();
+  restoreReducedMotion();
 });
 
 const challenge = (n: number, isComplete: boolean): ChallengeRecord => ({
@@ -67,6 +69,41 @@ describe('the season animations', () => {
     expect(timers.pending()).toEqual([]);
     await pass(endMs);
     expect(ModalStore.getModalData()).not.toBeNull();
+  });
+
+  // The tap, the setting on from the start, and the setting turned on half-way.
+  const SKIPS: Array<[string, (endMs: number) => Promise<void>]> = [
+    ['a tap', () => fireEvent.press(screen.getByRole('button', { name: 'TAP TO SKIP' }))],
+    ['reduced motion', async () => undefined],
+    ['reduced motion turned on', async (endMs) => {
+      await pass(endMs / 3);
+      await setting.change(true);
+    }],
+  ];
+  let setting: ReturnType<typeof reducedMotionSetting>;
+
+  describe.each(SKIPS)('skipped by %s', (how, skip) => {
+    beforeEach(() => {
+      setting = reducedMotionSetting(how === 'reduced motion');
+    });
+
+    it.each(ANIMATIONS)('%s closes within a fifth of a second and leaves no timer', async (_name, view, endMs) => {
+      await show(view);
+      await skip(endMs);
+      expect(screen.queryByRole('button', { name: 'TAP TO SKIP' })).not.toBeOnTheScreen();
+      await pass(200);
+      expect(ModalStore.getModalData()).toBeNull();
+      expect(timers.pending()).toEqual([]);
+    });
+  });
+
+  it.each<[string, ComponentType<{ level?: number }>, string]>([
+    ['SeasonStart', SeasonStart, 'Starting Season...'],
+    ['SeasonFastForward', SeasonFastForward, 'Starting Postseason...'],
+  ])('%s skipped shows its last caption while it fades', async (_name, view, caption) => {
+    await show(view);
+    await fireEvent.press(screen.getByRole('button', { name: 'TAP TO SKIP' }));
+    expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
   it('each ignores store changes once shown', async () => {
@@ -128,6 +165,23 @@ describe('SeasonComplete', () => {
     expect(screen.getByText(caption)).toBeOnTheScreen();
     if (second) expect(screen.getByText(second)).toBeOnTheScreen();
     else expect(screen.queryByText(/Replaying Level/)).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, boolean[], number, string]>([
+    ['levelled up', [true, false, true, true, false], 3, '3/3 Challenges to Level Up'],
+    ['replayed', [false, true, false, false, false], 1, 'Level Incompete'],
+  ])('skipped at once, %s: the final count, caption and emblems show, and nothing counts on', async (_case, complete, counted, caption) => {
+    await giveStatus({ level: 7, achievementsCompleted: counted, leagueachievements: { achievements: challenges(...complete) } });
+    await show(SeasonComplete);
+    await pass(1500);
+    await fireEvent.press(screen.getByRole('button', { name: 'TAP TO SKIP' }));
+    expect(screen.getByText(`${counted}/3`)).toBeOnTheScreen();
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+    // Every row is revealed, the rows not yet reached among them.
+    expect(screen.getAllByTestId('challenge-complete')).toHaveLength(counted);
+    if (counted >= 3) expect(screen.getByTestId('next-level-emblem')).toHaveStyle({ opacity: 1 });
+    await pass(150);
+    expect(screen.getByText(`${counted}/3`)).toBeOnTheScreen();
   });
 
   it('counts a completed challenge 250 ms after the focus reaches it', async () => {
