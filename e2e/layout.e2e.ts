@@ -96,14 +96,25 @@ class Walk {
     this.findings.set(screen, [...(this.findings.get(screen) ?? []), ...found]);
   }
 
-  /** The open screen at every size: its checks and its picture. */
-  async look(screen: string, extra?: (size: string) => Promise<Finding[]>) {
+  /**
+   * The open screen at every size: its checks and its picture. A screen that moves by itself
+   * names what moves (`motion` reads its position): it is checked while that stands still.
+   */
+  async look(screen: string, extra?: (size: string) => Promise<Finding[]>, motion?: () => Promise<string>) {
     for (const size of SIZES) {
       await this.page.setViewportSize(size);
       await this.page.waitForTimeout(600);
       const label = `${size.width}x${size.height}`;
       await screenshot(this.page, `layout-${screen}-${label}`);
-      this.keep(screen, await layoutFindings(this.page, screen, { targets: size === TARGET_SIZE }));
+      let found = await layoutFindings(this.page, screen, { targets: size === TARGET_SIZE });
+      for (let tries = 0; motion && tries < 20; tries++) {
+        const before = await motion();
+        await this.page.waitForTimeout(150);
+        if ((await motion()) !== before) continue;
+        found = await layoutFindings(this.page, screen, { targets: size === TARGET_SIZE });
+        if ((await motion()) === before) break;
+      }
+      this.keep(screen, found);
       if (extra) this.keep(screen, await extra(label));
     }
   }
@@ -193,7 +204,12 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await start.click();
   // The season's start rolls its rows past while it loads: looked at as it runs.
   await page.waitForTimeout(1_500);
-  await walk.look('season-start');
+  const reel = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[aria-label="Challenges This Season"]');
+      return list ? `${list.scrollTop}:${[...list.querySelectorAll('[data-testid^="reel-row-"]')].map((row) => getComputedStyle(row).transform).join()}` : '';
+    });
+  await walk.look('season-start', undefined, reel);
   await page.waitForTimeout(12_000);
   await page.getByRole('button', { name: /^Next series / }).click({ timeout: 10_000 });
   await page.getByText('ODDS TO WIN').first().waitFor({ timeout: 15_000 });

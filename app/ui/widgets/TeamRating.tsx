@@ -18,9 +18,12 @@ interface Props {
 /** Widths the rating head keeps for its label ("PITCHING" at h6) and value ("12.5" at h2), 6 apart. */
 export const HEAD = { label: 54, value: 42, gap: 6, padding: 4 } as const;
 const LABEL_LINE = 16;
-/** Four bars' rows under the head fill the block's 56. */
-const BAR_ROW = 6.5;
-const VALUE_LINE = 30;
+/**
+ * The head's line and four bars' rows fill the block's 56: the value's figures stand in a line
+ * tighter than their size, which leaves each bar's label a row of its own, apart from the next.
+ */
+const BAR_ROW = 8.5;
+const VALUE_LINE = 22;
 
 export interface HeadLayout {
   /** Label beside the value, or over it. */

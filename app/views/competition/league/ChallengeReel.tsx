@@ -53,7 +53,7 @@ export function ChallengeReel({ challenges, focus, fadeTo, reached, below = 0 }:
 function reelStyles(screenWidth: number, screenHeight: number, below: number) {
   const frame = reelFrame(screenHeight, below);
   return StyleSheet.create({
-    list: { position: 'absolute', top: frame.top, bottom: 0, left: 0, right: 0, marginHorizontal: screenWidth * 0.15 },
+    list: { position: 'absolute', top: frame.top, height: frame.height, left: 0, right: 0, marginHorizontal: screenWidth * 0.15 },
     // Room below so the last rows can rise to the top, and at the sides so a focused row's growth
     // stays inside the list, which clips.
     content: { paddingTop: frame.paddingTop, paddingBottom: screenHeight, paddingHorizontal: screenWidth * 0.05 },

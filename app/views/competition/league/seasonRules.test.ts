@@ -174,18 +174,22 @@ describe('the challenge list under the loading line', () => {
     [1080, 227],
   ])('at %i high, with the line ending at %i, the list begins below it and the focused row stands 0.6 down', (height, captionBottom) => {
     const frame = reelFrame(height, captionBottom);
-    expect(frame.top).toBe(captionBottom);
+    expect(frame.top).toBeGreaterThanOrEqual(captionBottom);
     expect(frame.top + frame.paddingTop).toBeCloseTo(0.6 * height, 6);
-    // The focused row, grown by a tenth, stays on the screen.
-    expect(frame.top + frame.paddingTop + 1.1 * ROW_HEIGHT).toBeLessThanOrEqual(height);
+    // Whole rows only, above the focused row and in the window, which ends on the screen.
+    expect(frame.paddingTop % ROW_HEIGHT).toBe(0);
+    expect(frame.height % ROW_HEIGHT).toBe(0);
+    expect(frame.top + frame.height).toBeLessThanOrEqual(height);
+    // The focused row, grown by a tenth, stays in the window.
+    expect(frame.paddingTop + 1.05 * ROW_HEIGHT).toBeLessThanOrEqual(frame.height);
   });
 
   it('a line reaching past 0.6 of the screen puts the focused row right under it, still on the screen', () => {
-    expect(reelFrame(200, 150)).toEqual({ top: 150, paddingTop: 0 });
-    expect(reelFrame(200, 190)).toEqual({ top: 200 - ROW_HEIGHT, paddingTop: 0 });
+    expect(reelFrame(200, 150)).toEqual({ top: 150, paddingTop: 0, height: ROW_HEIGHT });
+    expect(reelFrame(200, 190)).toEqual({ top: 200 - ROW_HEIGHT, paddingTop: 0, height: ROW_HEIGHT });
   });
 
-  it('before the line is measured the list fills the screen as before', () => {
-    expect(reelFrame(320, 0)).toEqual({ top: 0, paddingTop: 192 });
+  it('before the line is measured the list fills the screen with whole rows', () => {
+    expect(reelFrame(320, 0)).toEqual({ top: 0, paddingTop: 192, height: 288 });
   });
 });

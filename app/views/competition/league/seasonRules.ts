@@ -189,9 +189,13 @@ export const FOCUS_AT = 0.6;
  * above `captionBottom` belongs to the loading line: rows leave the list at that edge instead
  * of passing under the line, and the focused row stays where it stands on a taller screen.
  */
-export function reelFrame(screenHeight: number, captionBottom: number): { top: number; paddingTop: number } {
-  const top = Math.min(Math.max(0, captionBottom), screenHeight - ROW_HEIGHT);
-  return { top, paddingTop: Math.max(0, FOCUS_AT * screenHeight - top) };
+export function reelFrame(screenHeight: number, captionBottom: number): { top: number; paddingTop: number; height: number } {
+  const below = Math.min(Math.max(0, captionBottom), screenHeight - ROW_HEIGHT);
+  const room = Math.max(0, FOCUS_AT * screenHeight - below);
+  // The window holds whole rows only: a row at rest is shown whole or not at all, never cut at an edge.
+  const part = room % ROW_HEIGHT;
+  const top = below + part;
+  return { top, paddingTop: room - part, height: Math.max(ROW_HEIGHT, Math.floor((screenHeight - top) / ROW_HEIGHT) * ROW_HEIGHT) };
 }
 
 /** When the focus moves onto row 1, 2, … LAST_FOCUS. */

@@ -21,7 +21,8 @@ const { Colors, Fonts, Cards, rgbAlpha } = Theme;
 
 /** The slot cards' size on a phone; a desktop window enlarges them by its growth. */
 const SLOT_SCALE = 0.75;
-const MIN_SLOT_SCALE = 0.45;
+/** Below this the cards' bar labels (14 at full size) would drop under 8 px. */
+const MIN_SLOT_SCALE = 0.6;
 /** The name row (the cap is 64 high), a slot's button, and the hint's height at the design width. */
 const TOP_HEIGHT = 64;
 const BUTTON_HEIGHT = 44;
@@ -33,10 +34,13 @@ const MIN_SLOT_WIDTH = 96;
  * The slot cards' scale: as large as a phone draws them, smaller where the window is too low
  * for name, cards, buttons and hint to show together (the hint would sit below the window).
  */
-function slotScale(bodyMaxHeight: number, growth: number, sizer: number): number {
-  const room = bodyMaxHeight - 4 * GAP - TOP_HEIGHT - GAP / 2 - BUTTON_HEIGHT - HINT_HEIGHT * sizer;
+function slotScale(bodyMaxHeight: number, growth: number, sizer: number, gap: number): number {
+  const room = bodyMaxHeight - 4 * gap - TOP_HEIGHT - GAP / 2 - BUTTON_HEIGHT - HINT_HEIGHT * sizer;
   return Math.max(MIN_SLOT_SCALE, Math.min(SLOT_SCALE * growth, room / Cards.base.height));
 }
+
+/** A low window (a phone's 320) closes the body's gaps by half to leave the cards their room. */
+const bodyGap = (bodyMaxHeight: number) => (bodyMaxHeight < 300 ? GAP / 2 : GAP);
 
 interface Props {
   data: { poolItemId: PlayerRecord['poolItemId'] } & Partial<PlayerRecord>;
@@ -84,7 +88,8 @@ export function PlayerMove({ data }: Props) {
   const [shown, setShown] = useState(() => read(data));
   const { bodyMaxHeight } = useDialogLayout();
   const { growth, sizer } = useWindowMetrics();
-  const scale = slotScale(bodyMaxHeight, growth, sizer);
+  const gap = bodyGap(bodyMaxHeight);
+  const scale = slotScale(bodyMaxHeight, growth, sizer, gap);
   const slotWidth = Math.max(MIN_SLOT_WIDTH, Cards.base.width * scale);
 
   useEffect(() => {
@@ -111,7 +116,7 @@ export function PlayerMove({ data }: Props) {
   const ovr = ovrTwoDecimals(player.ovr);
   return (
     <Modal title={title}>
-      <ScrollView style={{ maxHeight: bodyMaxHeight }} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={{ maxHeight: bodyMaxHeight }} contentContainerStyle={{ padding: gap, gap }}>
         <View style={styles.top}>
           <PlayerName player={player} />
           <View style={styles.ratingBox} testID="move-rating">
@@ -148,7 +153,6 @@ export function PlayerMove({ data }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bodyContent: { padding: GAP, gap: GAP },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: GAP },
   ratingBox: {
     minWidth: 72,
