@@ -1,0 +1,105 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { createClub, openTile, takeDailyBonus } from './club';
+import { openSession, screenshot, serverAndBrowserForFile, VIEWPORTS } from './harness';
+
+const peer = serverAndBrowserForFile();
+
+/** Where the keyboard focus is, as a player (or a screen reader) would meet it. */
+interface FocusSpot {
+  name: string;
+  onBody: boolean;
+  inDialog: boolean;
+  hidden: boolean;
+  inWindow: boolean;
+  /** Where the app's root is drawn: a focus scrolled into view shifts it off 0,0. */
+  rootAt: [number, number];
+}
+
+const focusSpot = (page: Page) =>
+  page.evaluate((): FocusSpot => {
+    const active = document.activeElement;
+    const root = document.querySelector('[data-testid="app-root"]')?.getBoundingClientRect();
+    const box = active?.getBoundingClientRect();
+    return {
+      name: `${active?.tagName ?? 'none'} "${active?.getAttribute('aria-label') ?? active?.textContent?.slice(0, 30) ?? ''}"`,
+      onBody: active === document.body || active === null,
+      inDialog: !!active?.closest('[role="dialog"]'),
+      hidden: !!active?.closest('[inert], [aria-hidden="true"]'),
+      inWindow: !!box && box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight,
+      rootAt: [Math.round(root?.left ?? 0), Math.round(root?.top ?? 0)],
+    };
+  });
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
+/** Tab `times` times; every stop is a visible, reachable control and the app never shifts. */
+async function tabAround(page: Page, where: string, times = 40) {
+  const stops = new Set<string>();
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    const spot = await focusSpot(page);
+    if (spot.onBody) continue;
+    stops.add(spot.name);
+    assert.ok(!spot.hidden, `${where}: Tab ${i + 1} reached ${spot.name} in hidden content`);
+    assert.ok(spot.inWindow, `${where}: Tab ${i + 1} reached ${spot.name} outside the window`);
+    assert.deepEqual(spot.rootAt, [0, 0], `${where}: Tab ${i + 1} (${spot.name}) scrolled the app`);
+  }
+  assert.ok(stops.size > 2, `${where}: Tab reaches the screen's controls (${[...stops].join(', ')})`);
+}
+
+/**
+ * Opens a dialog with `opener`, then: the focus is inside, Tab and Shift+Tab keep it inside, and
+ * Escape closes it and gives the focus back to the opener.
+ */
+async function walkDialog(page: Page, what: string, opener: Locator, ready: Locator) {
+  await opener.click();
+  await ready.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(700);
+  const first = await focusSpot(page);
+  assert.ok(first.inDialog, `${what}: the focus moves into the dialog (it is on ${first.name})`);
+  await screenshot(page, `keyboard-${what}-open`);
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press(i % 10 === 9 ? 'Shift+Tab' : 'Tab');
+    const spot = await focusSpot(page);
+    assert.ok(spot.inDialog, `${what}: Tab ${i + 1} left the dialog for ${spot.name}`);
+  }
+  await page.keyboard.press('Escape');
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5_000 }).catch(() => undefined);
+  assert.ok(await isFocused(opener), `${what}: Escape closes it and the focus is back on its opener (${(await focusSpot(page)).name})`);
+}
+
+test('the keyboard stays in a dialog and never reaches hidden content', async () => {
+  const { page, context, consoleErrors } = await openSession(peer.browser, VIEWPORTS.phone);
+  await page.goto(peer.server.url);
+  await createClub(page, 'Keyboard Nine', false);
+  await takeDailyBonus(page);
+
+  // Home: four pages side by side, one in view.
+  await page.getByRole('tab', { name: 'TEAM' }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(3_000);
+  await tabAround(page, 'home');
+
+  await openTile(page, 'TEAM', 'LINEUP');
+  const adjust = page.getByRole('button', { name: 'Adjust Batting Order' });
+  await adjust.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await walkDialog(page, 'batting-order', adjust, page.getByTestId('sortable-row-1'));
+
+  const bench = page.getByTestId('roster-row-bench-players').getByRole('button').nth(1);
+  await walkDialog(page, 'player', bench, page.getByRole('tab', { name: 'Info' }));
+
+  const help = page.getByRole('button', { name: 'Help', exact: true });
+  await walkDialog(page, 'help', help, page.getByRole('dialog', { name: 'Corvanta Help' }));
+
+  // A tabbed screen, on its second tab: the first tab's page is out of reach.
+  await page.getByRole('tab', { name: 'PITCHERS' }).click();
+  await page.waitForTimeout(800);
+  await tabAround(page, 'lineup pitchers');
+  await screenshot(page, 'keyboard-lineup-pitchers');
+
+  assert.deepEqual(consoleErrors, []);
+  await context.close();
+});
