@@ -41,9 +41,9 @@ function Tab({ name, index, active, changed, onPress }: {
   }, [active, changed, look]);
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-label={name}
+      aria-selected={active}
       onPress={() => onPress(index)}
       style={styles.tab}
     >
@@ -70,9 +70,12 @@ export function ViewTabBar({ tabs, activeTab, goToPage, navigation, helpContext,
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation?.goBack()} style={styles.side}>
           <MaterialIcons name="chevron-left" size={36} color={Colors.white} />
         </Pressable>
-        {tabs.map((name, index) => (
-          <Tab key={name} name={name} index={index} active={index === activeTab} changed={changed} onPress={goToPage} />
-        ))}
+        {/* The tabs alone are the list: Back and Help sit beside it. */}
+        <View role="tablist" style={styles.tabs}>
+          {tabs.map((name, index) => (
+            <Tab key={name} name={name} index={index} active={index === activeTab} changed={changed} onPress={goToPage} />
+          ))}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Help"
@@ -97,6 +100,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.green,
   },
   side: { maxWidth: 48, width: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   tab: { flex: 1 },
   tabFace: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.greenDark },
   // Five tabs at 480 leave each about 76: long names shrink, then wrap onto two lines.

@@ -105,6 +105,34 @@ describe('CreateTeam', () => {
     scrollTo.mockRestore();
   });
 
+  it('each choice is a named radio group with one Tab stop, moved through with the arrow keys', async () => {
+    await showWizard();
+    // The phone's Pressable hands the aria props on as its own accessibility props.
+    const checked = (radio: ReturnType<typeof screen.getByRole>) => (radio.props['aria-checked'] ?? radio.props.accessibilityState?.checked) === true;
+    const state = () =>
+      screen.getAllByRole('radio').map((radio) => `${radio.props['aria-label'] ?? radio.props.accessibilityLabel}:${checked(radio) ? 'x' : ''}${radio.props.tabIndex}`);
+    expect(screen.getByLabelText('Favorite team').props.role).toBe('radiogroup');
+    // Nothing chosen yet: the first radio is the way in.
+    expect(state().filter((s) => s.endsWith(':0'))).toEqual(['ARIZONA:0']);
+    await fireEvent.press(screen.getByRole('radio', { name: 'WASHINGTON' }));
+    expect(state().filter((s) => !s.endsWith(':-1'))).toEqual(['WASHINGTON:x0']);
+    // The arrows wrap round from the last club to the first, and back.
+    await fireEvent(screen.getByRole('radio', { name: 'WASHINGTON' }), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() });
+    expect(state().filter((s) => !s.endsWith(':-1'))).toEqual(['ARIZONA:x0']);
+    await fireEvent(screen.getByRole('radio', { name: 'ARIZONA' }), 'keyDown', { key: 'ArrowUp', preventDefault: jest.fn() });
+    expect(checked(screen.getByRole('radio', { name: 'WASHINGTON' }))).toBe(true);
+    await fireEvent(screen.getByRole('radio', { name: 'WASHINGTON' }), 'keyDown', { key: 'Tab' });
+    expect(checked(screen.getByRole('radio', { name: 'WASHINGTON' }))).toBe(true);
+
+    await fireEvent.press(continueButton());
+    await pass(2500);
+    expect(screen.getByLabelText('Team look').props.role).toBe('radiogroup');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Look 3' }));
+    await fireEvent(screen.getByRole('radio', { name: 'Look 3' }), 'keyDown', { key: 'ArrowRight', preventDefault: jest.fn() });
+    expect(state().filter((s) => !s.endsWith(':-1'))).toEqual(['Look 4:x0']);
+    expect(isDisabled(continueButton())).toBe(false);
+  });
+
   it('going back from the name step and forward again starts it empty', async () => {
     await toStep3();
     await fireEvent.changeText(screen.getByLabelText('Team Name'), 'Sox');

@@ -35,9 +35,9 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
   const label = name === MORE ? 'More' : name;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-label={label}
+      aria-selected={active}
       accessibilityValue={count > 0 ? { text: `${count}` } : undefined}
       onPress={onPress}
       style={styles.tab}
@@ -88,7 +88,7 @@ export function HomeTabBar({ teamCounts, navigationState, position, jumpTo }: Pr
   return (
     <View>
       <Inventory />
-      <View style={[styles.bar, { paddingHorizontal: sideMargin }]} onLayout={onLayout} testID="home-tab-bar">
+      <View role="tablist" style={[styles.bar, { paddingHorizontal: sideMargin }]} onLayout={onLayout} testID="home-tab-bar">
         <Animated.View style={[styles.block, { left: sideMargin, width: tabWidth, transform: [{ translateX }] }]} testID="tab-highlight" />
         {routes.map((route, i) => (
           <Tab key={route.key} name={route.key} count={tabCount(teamCounts, route.key)} active={i === index} onPress={() => jumpTo(route.key)} />

@@ -1,34 +1,35 @@
-import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useWindowSize } from '../../../ui/theme/windowMetrics';
 import { TeamData, type ProTeamCode, type TeamEntry } from '../../../stores/TeamData';
 import { CHOSEN, UNCHOSEN } from './wizardStyles';
+import { useRadioGroup } from '../../../ui/radioGroup';
 
 const TEAMS = Object.entries(TeamData) as Array<[ProTeamCode, TeamEntry]>;
+const CODES = TEAMS.map(([code]) => code);
 
 interface Props {
   selected: ProTeamCode | null;
   onSelect: (code: ProTeamCode) => void;
 }
 
-const Row = memo(function Row({ code, entry, chosen, onSelect }: { code: ProTeamCode; entry: TeamEntry; chosen: boolean; onSelect: Props['onSelect'] }) {
+function Row({ entry, chosen, radio, onPress }: { entry: TeamEntry; chosen: boolean; radio: object; onPress: () => void }) {
   const label = entry.location.toUpperCase();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen, checked: chosen }}
-      onPress={() => onSelect(code)}
+      {...radio}
+      aria-label={label}
+      onPress={onPress}
       style={[styles.row, { backgroundColor: chosen ? CHOSEN : UNCHOSEN }]}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
-});
+}
 
 /** The thirty professional clubs, in the wizard's order; one can be chosen. */
 export function FavoriteTeamListView({ selected, onSelect }: Props) {
   const { width } = useWindowSize();
+  const radio = useRadioGroup(CODES, selected, onSelect);
   return (
     <FlatList
       style={{ width: width * 0.75, flex: 1 }}
@@ -36,8 +37,11 @@ export function FavoriteTeamListView({ selected, onSelect }: Props) {
       keyExtractor={([code]) => code}
       extraData={selected}
       initialNumToRender={TEAMS.length}
-      accessibilityRole="radiogroup"
-      renderItem={({ item: [code, entry] }) => <Row code={code} entry={entry} chosen={code === selected} onSelect={onSelect} />}
+      role="radiogroup"
+      aria-label="Favorite team"
+      renderItem={({ item: [code, entry], index }) => (
+        <Row entry={entry} chosen={code === selected} radio={radio(index)} onPress={() => onSelect(code)} />
+      )}
     />
   );
 }

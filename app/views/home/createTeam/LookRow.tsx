@@ -5,6 +5,7 @@ import { UserHelmet } from '../../../ui/widgets/UserHelmet';
 import { CHOSEN, UNCHOSEN } from './wizardStyles';
 import { clampOffset, sidewaysWheel, type WheelDelta } from '../../../ui/sidewaysRules';
 import { pageStep, scrollRoom } from './lookRowRules';
+import { useRadioGroup } from '../../../ui/radioGroup';
 
 const LOOK_PADDING = 8;
 const LOOK_MARGIN = 4;
@@ -37,6 +38,7 @@ export function LookRow({ looks, chosen, onChoose, helmetHeight }: Props) {
   // As tall as a look that is not chosen, as drawn.
   const arrowHeight = (helmetHeight + 2 * LOOK_PADDING) * UNCHOSEN_SCALE;
   const room = scrollRoom(shown.offset, shown.content, shown.viewport);
+  const radio = useRadioGroup(looks, chosen, onChoose);
 
   const from = () => (aim.current && Date.now() - aim.current.at < GLIDE_MS ? aim.current.x : offset.current);
   const scrollTo = (x: number, animated: boolean) => {
@@ -70,7 +72,8 @@ export function LookRow({ looks, chosen, onChoose, helmetHeight }: Props) {
         horizontal
         style={styles.row}
         contentContainerStyle={styles.rowContent}
-        accessibilityRole="radiogroup"
+        role="radiogroup"
+        aria-label="Team look"
         testID="look-row"
         scrollEventThrottle={32}
         onScroll={onScroll}
@@ -84,9 +87,8 @@ export function LookRow({ looks, chosen, onChoose, helmetHeight }: Props) {
           return (
             <Pressable
               key={look}
-              accessibilityRole="radio"
-              accessibilityLabel={`Look ${index + 1}`}
-              accessibilityState={{ selected: isChosen, checked: isChosen }}
+              {...radio(index)}
+              aria-label={`Look ${index + 1}`}
               onPress={() => onChoose(look)}
               style={[styles.look, { backgroundColor: isChosen ? CHOSEN : UNCHOSEN, transform: [{ scale: isChosen ? 1 : UNCHOSEN_SCALE }] }]}
             >

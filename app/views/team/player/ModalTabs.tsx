@@ -19,9 +19,9 @@ interface TabProps {
 export function ModalTab({ label, index, active, onPress }: TabProps) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-label={label}
+      aria-selected={active}
       testID={`modal-tab-${index}`}
       onPress={() => onPress(index)}
       style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
@@ -43,7 +43,7 @@ interface Props {
 export function ModalTabs({ tabs, activeId, onPress }: Props) {
   const { screenWidth } = useWindowMetrics();
   return (
-    <View style={[styles.row, { width: screenWidth * 0.75 }]} accessibilityRole="tablist">
+    <View style={[styles.row, { width: screenWidth * 0.75 }]} role="tablist">
       {tabs.map((label, index) => (
         <ModalTab key={`${index}:${label}`} label={label} index={index} active={index === activeId} onPress={onPress} />
       ))}
