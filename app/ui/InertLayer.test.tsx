@@ -10,6 +10,8 @@ import * as AppActions from '../core/AppActions';
 import { flush } from '../testing/recorders';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { TabbedScreen } from './TabbedScreen';
+import { Home } from '../views/home/Home';
+import { club, fakeNavigation as homeNavigation, freshRun, giveClub, pass } from '../views/home/homeTestKit';
 
 jest.mock('../account/Login', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -89,5 +91,19 @@ describe('InertLayer', () => {
     await act(async () => AppActions.modalClose());
     await settle();
     expect(layerOf(screen.getByText('LOGIN'))).toEqual(SHOWN);
+  });
+
+  it('the home pager: the tiles of the pages beside the one shown are out of reach', async () => {
+    freshRun();
+    await giveClub(club());
+    await render(<Home navigation={homeNavigation() as never} />);
+    // The pages beside the first are drawn in later idle periods.
+    await pass(2500);
+    await pass(2500);
+    const lineup = () => screen.getByRole('button', { name: 'LINEUP', includeHiddenElements: true });
+    expect(layerOf(lineup())).toEqual(HIDDEN);
+    await fireEvent.press(screen.getByRole('tab', { name: 'TEAM' }));
+    await pass(500);
+    expect(layerOf(lineup())).toEqual(SHOWN);
   });
 });

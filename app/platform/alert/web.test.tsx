@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, AlertQueue } from './web';
+import { Text } from 'react-native';
+
+import { AlertHost, AlertQueue, useAlertShown } from './web';
 
 async function mount() {
   const queue = new AlertQueue();
@@ -89,5 +91,18 @@ describe('AlertHost', () => {
     await fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('tells the root while a dialog is up, so the app beneath can be put out of reach', async () => {
+    const queue = new AlertQueue();
+    function App() {
+      return <Text>{useAlertShown(queue) ? 'covered' : 'in reach'}</Text>;
+    }
+    await render(<App />);
+    expect(screen.getByText('in reach')).toBeOnTheScreen();
+    await act(() => queue.show('Saved'));
+    expect(screen.getByText('covered')).toBeOnTheScreen();
+    await act(() => queue.press(queue.current()!.id, { text: 'OK' }));
+    expect(screen.getByText('in reach')).toBeOnTheScreen();
   });
 });
