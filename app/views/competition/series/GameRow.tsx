@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text } from 'react-native';
 import type { GameRecord, OpponentRecord, TeamInfo } from '../../../api/records';
+import { announce } from '../../../platform/announce';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
+import { useReducedMotion } from '../../../ui/reducedMotion';
 import { Theme } from '../../../ui/Theme';
 import { LineScore } from './LineScore';
 import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
-import { rewardShown, rowMove, SERIES_OVER } from './seriesRules';
+import { gameSpoken, rewardShown, rowMove, SERIES_OVER } from './seriesRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -36,6 +38,7 @@ const timing = (value: Animated.Value, toValue: number, duration: number, easing
 
 /** One game of the series: dims while waiting, plays its line score back, then sweeps its result. */
 export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onEnd, span: width, height }: GameRowProps) {
+  const reduce = useReducedMotion();
   const [shown, setShown] = useState(0);
   const [started, setStarted] = useState(false);
   const [complete, setComplete] = useState(false);
@@ -50,9 +53,9 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
   }));
 
   // The ticker and the animation callbacks run outside render: they read the latest inputs here.
-  const latest = useRef({ game, onEnd, width });
+  const latest = useRef({ game, onEnd, width, step, team, reduce });
   useLayoutEffect(() => {
-    latest.current = { game, onEnd, width };
+    latest.current = { game, onEnd, width, step, team, reduce };
   });
   const row = useRef({ shown: 0, started: false, complete: false });
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -86,6 +89,19 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
     motion.picture.setValue(-span);
     motion.reward.setValue(span * 0.25);
     motion.stars.setValue(0);
+    // A game played to its end is read out as it shows; a skipped series is read out whole instead.
+    if (latest.current.step < SERIES_OVER) announce(gameSpoken(latest.current.game, gameNumber, latest.current.team));
+    if (latest.current.reduce) {
+      // The picture and the reward stand at rest at once; the colour still fades away.
+      motion.picture.setValue(0);
+      motion.reward.setValue(0);
+      motion.stars.setValue(1);
+      motion.number.setValue(NUMBER_DIM);
+      motion.sweep.setValue(1);
+      run(Animated.sequence([Animated.delay(1600), timing(motion.sweep, 0, 200)]));
+      latest.current.onEnd();
+      return;
+    }
     run(
       Animated.parallel([
         Animated.sequence([timing(motion.sweep, 1, FADE_MS), Animated.delay(1350), timing(motion.sweep, 0, 200)]),
@@ -183,6 +199,9 @@ export function GameRow({ team, user, game, gameNumber, step, seriesStarted, onE
           testID={`sweep-${gameNumber}`}
         >
           <Animated.Image
+            accessible
+            role="img"
+            aria-label={win ? 'Game Win' : 'Game Loss'}
             source={ImageRegistry.image(win ? 'sim/game-win.png' : 'sim/game-loss.png')}
             style={[styles.picture, { transform: [{ translateX: motion.picture }] }]}
             resizeMode="contain"

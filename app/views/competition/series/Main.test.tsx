@@ -6,6 +6,8 @@ import { ModalStore } from '../../../core/ModalStore';
 import { GameStore } from '../../../stores/GameStore';
 import { captureLog } from '../../../testing/recorders';
 import { fakeHttp } from '../../../platform/http/fake';
+import { fakeAnnouncer } from '../../../platform/announce/fake';
+import { reducedMotionSetting, restoreReducedMotion } from '../../../testing/reducedMotion';
 import { Theme } from '../../../ui/Theme';
 import { freshClub, game, give, opponent, pass, requests, result, showSeries } from './seriesTestKit';
 
@@ -14,9 +16,13 @@ const { Colors } = Theme;
 // Playback walks whole series through the renderer: a busy machine needs more than the default 5 s.
 jest.setTimeout(20_000);
 
-beforeEach(freshClub);
+beforeEach(async () => {
+  fakeAnnouncer.reset();
+  await freshClub();
+});
 afterEach(() => {
   jest.restoreAllMocks();
+  restoreReducedMotion();
   jest.useRealTimers();
 });
 
@@ -156,6 +162,55 @@ describe('Main: playback', () => {
     expect(log.lines()).toContainEqual(expect.stringMatching(/^Main\._onChangeGame, series result partly unreadable: no series/));
     expect(screen.getByText('SWEPT')).toBeOnTheScreen();
     expect(button('Rematch')).toBeOnTheScreen();
+  });
+});
+
+describe('Main: what is read out and named', () => {
+  const reply = () => result([true, false, true], { seriesText: 'Series Won 2-1  +2M Cash' });
+
+  it('reads out each game as it ends, then the series result and reward', async () => {
+    await startPlaying(reply());
+    await pass(3 * 600);
+    expect(fakeAnnouncer.texts).toEqual(['Game 1: Win 2-1, +1M', 'Game 2: Loss 2-1', 'Game 3: Win 2-1, +1M', 'Series Won 2-1, +2M Cash']);
+  });
+
+  it('a skipped series reads out its result once, not the games it jumped over', async () => {
+    await startPlaying(reply());
+    await pass(80);
+    await fireEvent.press(button('TAP TO SKIP'));
+    await pass(3000);
+    expect(fakeAnnouncer.texts).toEqual(['Series Won 2-1, +2M Cash']);
+  });
+
+  it('closing mid-playback reads nothing out', async () => {
+    await startPlaying(reply());
+    await fireEvent.press(button('Close'));
+    await pass(3000);
+    expect(fakeAnnouncer.texts).toEqual([]);
+  });
+
+  it.each([
+    [[true, false, true], 'Result: Series Won'],
+    [[true, true, true], 'Result: Sweep!'],
+    [[false, false, true], 'Result: Series Lost'],
+  ])('the pictures carry their words: %j', async (wins, banner) => {
+    await playThrough(result(wins));
+    expect(screen.getByRole('img', { name: banner })).toBeOnTheScreen();
+    const games = wins.map((won) => (won ? 'Game Win' : 'Game Loss'));
+    expect(screen.getAllByRole('img', { name: /^Game (Win|Loss)$/ }).map((picture) => picture.props['aria-label'])).toEqual(games);
+  });
+
+  it('with reduced motion the result shows at once, with its banner standing still, and is read out', async () => {
+    reducedMotionSetting(true);
+    const springs = jest.spyOn(Animated, 'spring');
+    await startPlaying(reply());
+    await pass(200);
+    expect([1, 2, 3].map((g) => cells(g)[4])).toEqual(['F', 'F', 'F']);
+    expect(screen.getByTestId('banner-win')).toBeOnTheScreen();
+    expect(bannerSprings(springs)).toHaveLength(0);
+    expect(springs.mock.calls.filter(([, config]) => (config as { friction?: number }).friction === 7)).toHaveLength(0);
+    expect(fakeAnnouncer.texts).toEqual(['Series Won 2-1, +2M Cash']);
+    noButton('TAP TO SKIP');
   });
 });
 

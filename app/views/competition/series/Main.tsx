@@ -5,9 +5,11 @@ import type { DailyHistory, OpponentRecord, SeriesResult, TeamInfo } from '../..
 import { GameActions } from '../../../api/GameActions';
 import { modalClose } from '../../../core/AppActions';
 import { log } from '../../../core/log';
+import { announce } from '../../../platform/announce';
 import { GameStore } from '../../../stores/GameStore';
 import { TeamStore } from '../../../stores/TeamStore';
 import { useEntrance } from '../../../ui/animations';
+import { useReducedMotion, useSkipKeys } from '../../../ui/reducedMotion';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ButtonClose } from '../../../ui/modal/ButtonClose';
@@ -31,6 +33,7 @@ import {
   playableResult,
   rematchPrice,
   seriesPrice,
+  seriesSpoken,
   SERIES_OVER,
   showsSkipArea,
   startCall,
@@ -64,6 +67,7 @@ function SkipText() {
 /** The series view: the two clubs, the odds, three games played back, the result and what comes next. */
 export function Main({ team, matchType, openNext }: MainProps) {
   const { screenWidth: width, screenHeight: height } = useWindowMetrics();
+  const reduce = useReducedMotion();
   const layout = seriesLayout(width, height);
   const [result, setResult] = useState<SeriesResult>(placeholderResult);
   const [user, setUser] = useState<TeamInfo | undefined>(() => TeamStore.getTeamInfo());
@@ -89,10 +93,12 @@ export function Main({ team, matchType, openNext }: MainProps) {
     width: layout.width,
     bannerRan: false,
     closed: false,
+    reduce,
   });
   useLayoutEffect(() => {
     now.current.result = result;
     now.current.width = layout.width;
+    now.current.reduce = reduce;
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const bannerRun = useRef<Animated.CompositeAnimation | null>(null);
@@ -118,9 +124,17 @@ export function Main({ team, matchType, openNext }: MainProps) {
   const runBanner = () => {
     if (now.current.bannerRan) return;
     now.current.bannerRan = true;
+    if (!now.current.closed) announce(seriesSpoken(now.current.result));
     const loss = bannerFor(now.current.result.seriesWins).kind === 'loss';
     const driver = { useNativeDriver: NATIVE_DRIVER };
-    const arrive = loss
+    // Reduced motion: the banner stands in place at once and only fades.
+    if (now.current.reduce) {
+      banner.offset.setValue(0);
+      banner.tint.setValue(0);
+    }
+    const arrive = now.current.reduce
+      ? Animated.delay(0)
+      : loss
       ? Animated.parallel([
           Animated.timing(banner.offset, { toValue: 0, duration: 500, easing: Easing.out(Easing.quad), ...driver }),
           Animated.timing(banner.tint, { toValue: 0, duration: 500, ...driver }),
@@ -137,6 +151,12 @@ export function Main({ team, matchType, openNext }: MainProps) {
     animation.start();
   };
 
+  const skip = () => {
+    if (now.current.step >= SERIES_OVER) return;
+    setStep(SERIES_OVER);
+    runBanner();
+  };
+
   useEffect(() => {
     const pending = timers.current;
     const subscription = GameStore.addListener(() => {
@@ -146,10 +166,14 @@ export function Main({ team, matchType, openNext }: MainProps) {
         const move = storeMove(now.current.shown, held);
         now.current.shown = held;
         if (move === 'play' && held) {
-          setResult(playable(held));
+          const next = playable(held);
+          now.current.result = next;
+          setResult(next);
           setPlayback((count) => count + 1);
           setStep(1);
           resetBanner();
+          // Reduced motion: the playback is skipped, the result shown at once.
+          if (now.current.reduce && next.inGame) skip();
         } else if (move === 'reset') {
           setResult(placeholderResult());
           setStep(0);
@@ -198,12 +222,6 @@ export function Main({ team, matchType, openNext }: MainProps) {
     start();
   };
 
-  const skip = () => {
-    if (now.current.step >= SERIES_OVER) return;
-    setStep(SERIES_OVER);
-    runBanner();
-  };
-
   const close = () => {
     if (now.current.closed) return;
     now.current.closed = true;
@@ -219,6 +237,8 @@ export function Main({ team, matchType, openNext }: MainProps) {
     if (k === SERIES_OVER) runBanner();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useSkipKeys(skip, showsSkipArea(result, step));
 
   const row = actionsRow({ matchType, step, started, result });
   const shownBanner = bannerFor(result.seriesWins);
@@ -249,8 +269,17 @@ export function Main({ team, matchType, openNext }: MainProps) {
                 style={[StyleSheet.absoluteFill, styles.banner, { opacity: banner.opacity, transform: [{ translateX: banner.offset }] }]}
                 testID={`banner-${shownBanner.kind}`}
               >
-                <Image source={ImageRegistry.image(shownBanner.image)} style={styles.bannerImage} resizeMode="contain" />
+                <Image
+                  source={ImageRegistry.image(shownBanner.image)}
+                  style={styles.bannerImage}
+                  resizeMode="contain"
+                  accessible
+                  role="img"
+                  aria-label={shownBanner.label}
+                />
+                {/* The tint over it is the same picture again: one name is enough. */}
                 <Animated.Image
+                  aria-hidden
                   source={ImageRegistry.image(shownBanner.image)}
                   style={[StyleSheet.absoluteFill, styles.bannerImage, { tintColor: shownBanner.tint, opacity: banner.tint }]}
                   resizeMode="contain"

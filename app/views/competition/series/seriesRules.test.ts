@@ -2,6 +2,8 @@ import { Theme } from '../../../ui/Theme';
 import {
   actionsRow,
   bannerFor,
+  gameSpoken,
+  seriesSpoken,
   boxScoreCells,
   oddsLook,
   pitcherShown,
@@ -41,6 +43,26 @@ describe('bannerFor', () => {
     [3, 'sweep', Colors.white],
   ])('%p games won: the %s banner tinted %s', (wins, kind, tint) => {
     expect(bannerFor(wins)).toMatchObject({ kind, tint, image: `sim/result-${kind}.png` });
+  });
+});
+
+describe('what is read out at the end', () => {
+  it.each([
+    ['the line under the games, its parts by a comma', { seriesText: 'Series Won 2-1  +2M Cash', seriesWins: 2 }, 'Series Won 2-1, +2M Cash'],
+    ['a line without a reward as it is', { seriesText: 'Swept', seriesWins: 0 }, 'Swept'],
+    ['no line: the banner\'s words', { seriesWins: 3 }, 'Sweep!'],
+    ['a blank line: the banner\'s words', { seriesText: ' ', seriesWins: 1 }, 'Series Lost'],
+  ])('the series: %s', (_case, result, spoken) => {
+    expect(seriesSpoken(result)).toBe(spoken);
+  });
+
+  // linescore(4) ends with the top club on 1 run and the bottom club on 2.
+  it.each([
+    ['batting last, a win with its reward', { linescore: linescore(4), isWin: true, reward: { cost: 1, currency: 'CASH' } }, true, 'Game 2: Win 2-1, +1M'],
+    ['batting first, a loss', { linescore: linescore(4), isWin: false }, false, 'Game 2: Loss 1-2'],
+    ['with no line score', { linescore: [] }, true, 'Game 2: Loss 0-0'],
+  ])('a game, the player\'s club %s', (_case, game, isHome, spoken) => {
+    expect(gameSpoken(game, 2, opponent({ isHome }))).toBe(spoken);
   });
 });
 

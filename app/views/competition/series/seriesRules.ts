@@ -125,12 +125,35 @@ export interface Banner {
   kind: BannerKind;
   image: Extract<ImagePath, `sim/${string}`>;
   tint: string;
+  /** The words on the picture. */
+  label: string;
 }
 
 export function bannerFor(seriesWins: number): Banner {
-  if (seriesWins >= 3) return { kind: 'sweep', image: 'sim/result-sweep.png', tint: Colors.white };
-  if (seriesWins === 2) return { kind: 'win', image: 'sim/result-win.png', tint: Colors.white };
-  return { kind: 'loss', image: 'sim/result-loss.png', tint: Colors.red };
+  if (seriesWins >= 3) return { kind: 'sweep', image: 'sim/result-sweep.png', tint: Colors.white, label: 'Result: Sweep!' };
+  if (seriesWins === 2) return { kind: 'win', image: 'sim/result-win.png', tint: Colors.white, label: 'Result: Series Won' };
+  return { kind: 'loss', image: 'sim/result-loss.png', tint: Colors.red, label: 'Result: Series Lost' };
+}
+
+/**
+ * The series' end as it is read out: the line under the games ("Series Won 2-1  +2M Cash"), its
+ * parts parted by a comma; the banner's words when the server sent no line.
+ */
+export function seriesSpoken(result: Pick<SeriesResult, 'seriesText' | 'seriesWins'>): string {
+  const text = (result.seriesText ?? '').trim();
+  if (text === '') return bannerFor(result.seriesWins).label.replace(/^Result: /, '');
+  return text.replace(/\s{2,}/g, ', ');
+}
+
+/** A game's end as it is read out: its number, win or loss, the score with the player's club first, and the reward. */
+export function gameSpoken(game: GameRecord, gameNumber: number, opp: OpponentRecord): string {
+  const cells = boxScoreCells(game.linescore, game.linescore.length, true, true);
+  const userOnTop = topAndBottom(opp, 'opponent', 'user').top === 'user';
+  const user = userOnTop ? cells.top.runs : cells.bottom.runs;
+  const opponent = userOnTop ? cells.bottom.runs : cells.top.runs;
+  const reward = rewardShown(game.reward);
+  const line = `Game ${gameNumber}: ${game.isWin === true ? 'Win' : 'Loss'} ${user}-${opponent}`;
+  return reward ? `${line}, +${reward.amount}` : line;
 }
 
 /** The odds bar's shown percentage and fill; no odds, or 5 and below, show a red 5%. */
