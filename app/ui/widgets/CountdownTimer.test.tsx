@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CountdownTimer } from './CountdownTimer';
 import { Theme } from '../Theme';
 
-const shown = () => screen.getByLabelText(/^\d\d+:\d\d:\d\d$/).props.children as string;
+const shown = () => screen.getByRole('timer').props.children as string;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // React schedules timers of its own; count only the countdown's pending tick.
@@ -54,6 +54,14 @@ describe('CountdownTimer', () => {
     expect(shown()).toBe(text);
   });
 
+  it.each([
+    [25 * 3600_000 + 61_000, '25 hours 1 minute 1 second'],
+    [0, '0 hours 0 minutes 0 seconds'],
+  ])('reads %i ms with its units: %p', async (ms, name) => {
+    await render(<CountdownTimer initialTimeRemaining={ms} string />);
+    expect(screen.getByRole('timer', { name })).toBeOnTheScreen();
+  });
+
   it('counts down each second and rests at zero', async () => {
     await render(<CountdownTimer initialTimeRemaining={2000} string />);
     await advance(1000);
@@ -94,7 +102,7 @@ describe('CountdownTimer', () => {
 
   it('without digitStyle draws white digits on black boxes', async () => {
     await render(<CountdownTimer initialTimeRemaining={3_723_000} />);
-    expect(screen.getByLabelText('01:02:03')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 hour 2 minutes 3 seconds')).toHaveProp('role', 'timer');
     const boxes = screen.getAllByTestId('countdown-box');
     expect(boxes).toHaveLength(3);
     expect(boxes[0]).toHaveStyle({ backgroundColor: Theme.Colors.black, width: 36, height: 36 });

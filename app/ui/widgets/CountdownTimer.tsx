@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../Theme';
-import { countdownParts, nextTickDelay } from './widgetRules';
+import { countdownParts, nextTickDelay, spokenCountdown } from './widgetRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -43,9 +43,11 @@ export function CountdownTimer({ initialTimeRemaining, string, digitStyle, conta
   }, [initialTimeRemaining]);
 
   const parts = countdownParts(shown);
+  // A timer is read with its units; it is not a live region, so it does not speak every second.
+  const spoken = spokenCountdown(shown);
   if (string) {
     return (
-      <Text style={[styles.line, { color: digitStyle?.color ?? Colors.white }]} accessibilityLabel={parts.join(':')}>
+      <Text style={[styles.line, { color: digitStyle?.color ?? Colors.white }]} role="timer" aria-label={spoken}>
         {` ${parts.join(':')}`}
       </Text>
     );
@@ -55,7 +57,7 @@ export function CountdownTimer({ initialTimeRemaining, string, digitStyle, conta
     borderColor: digitStyle?.borderColor ?? rgbAlpha(Colors.white, 0.25),
   };
   return (
-    <View style={[styles.row, containerStyle]} accessibilityLabel={parts.join(':')}>
+    <View style={[styles.row, containerStyle]} role="timer" aria-label={spoken}>
       {parts.map((digits, index) => (
         <View key={index} style={[styles.box, box]} testID="countdown-box">
           <Text style={[styles.digits, { color: digitStyle?.color ?? Colors.white }]}>{digits}</Text>

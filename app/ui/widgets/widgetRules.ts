@@ -8,6 +8,13 @@ export function countdownParts(remainingMs: number): [string, string, string] {
   return [pad2(Math.floor(total / 3600)), pad2(Math.floor(total / 60) % 60), pad2(total % 60)];
 }
 
+/** A countdown as a screen reader says it: "1 hour 2 minutes 3 seconds". */
+export function spokenCountdown(remainingMs: number): string {
+  const [hours, minutes, seconds] = countdownParts(remainingMs).map(Number) as [number, number, number];
+  const unit = (n: number, name: string) => `${String(n)} ${name}${n === 1 ? '' : 's'}`;
+  return [unit(hours, 'hour'), unit(minutes, 'minute'), unit(seconds, 'second')].join(' ');
+}
+
 export function formatCountdown(remainingMs: number): string {
   return countdownParts(remainingMs).join(':');
 }

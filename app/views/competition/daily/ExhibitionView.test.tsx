@@ -74,7 +74,7 @@ describe('GameTimer', () => {
     expect(screen.getByText('Exhibition Series Left')).toBeOnTheScreen();
     expect(screen.getByText('1/2')).toBeOnTheScreen();
     expect(screen.getByText('+1 Exhibition Series In')).toBeOnTheScreen();
-    expect(screen.getByLabelText('00:30:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 hours 30 minutes 0 seconds')).toBeOnTheScreen();
   });
 
   it('an inventory without the allowance does not replace a known one', async () => {
@@ -98,7 +98,7 @@ describe('GameTimer', () => {
     expect(balanceReads()).toBe(before + 1);
     // A refill moves the start on: the countdown starts again, and so does its one re-read.
     await give('BALANCES', { balances: inventory({ dailyGames: 1, dailyGameStartTime: Date.now() }) });
-    expect(screen.getByLabelText('00:40:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 hours 40 minutes 0 seconds')).toBeOnTheScreen();
     await pass(DAILY_REFILL_MS + REREAD_MARGIN_MS);
     expect(balanceReads()).toBe(before + 2);
   });

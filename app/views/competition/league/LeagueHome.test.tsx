@@ -73,7 +73,7 @@ describe('LeagueHome', () => {
 
   it.each<[string, 'playing' | 'waiting', string, string | null]>([
     ['playing', 'playing', 'Season completing...', null],
-    ['waiting', 'waiting', 'Season ends in:', '00:00:00'],
+    ['waiting', 'waiting', 'Season ends in:', '0 hours 0 minutes 0 seconds'],
   ])('%s a second past its end', async (_case, state, label, timer) => {
     await showHub({ status: state, season: { place: '1st', wins: 1, losses: 2, timeEnd: Date.now() - 1000 } });
     expect(screen.getByText(label)).toBeOnTheScreen();
@@ -83,9 +83,9 @@ describe('LeagueHome', () => {
 
   it('the season countdown counts down from the end', async () => {
     await showHub({ season: { place: '1st', wins: 1, losses: 2, timeEnd: Date.now() + HOUR } });
-    expect(screen.getByLabelText('01:00:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 hour 0 minutes 0 seconds')).toBeOnTheScreen();
     await pass(2000);
-    expect(screen.getByLabelText('00:59:58')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 hours 59 minutes 58 seconds')).toBeOnTheScreen();
   });
 
   it.each([
