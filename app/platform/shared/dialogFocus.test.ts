@@ -132,6 +132,23 @@ describe('holdFocus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a dialog that follows another at once (queued alerts) hands the focus back to the first one’s opener', () => {
+    const { opener, dialog } = page(THREE);
+    const first = hold(dialog);
+    opener.disabled = true;
+    dialog.remove();
+    first();
+    const next = document.createElement('div');
+    next.innerHTML = '<button id="ok">OK</button>';
+    document.body.append(next);
+    const second = hold(next);
+    expect(focusedId()).toBe('ok');
+    opener.disabled = false;
+    next.remove();
+    second();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('moves from the dialog itself to the first control once its content arrives', async () => {
     const { dialog } = page('');
     hold(dialog);

@@ -34,11 +34,15 @@ export function trackFocus(doc: Document): void {
   );
 }
 
+/** The opener of the dialog closed last: one that follows it at once (queued alerts) inherits it. */
+let closedOpener: HTMLElement | null = null;
+
 function openerIn(doc: Document): HTMLElement | null {
   const active = doc.activeElement as HTMLElement | null;
   if (active && active !== doc.body && active.isConnected) return active;
   const noted = lastFocused.get(doc);
-  return noted?.isConnected ? noted : null;
+  if (noted?.isConnected) return noted;
+  return closedOpener?.isConnected ? closedOpener : null;
 }
 
 /** The holds in force, the newest last: only the newest answers keys (an alert over a dialog). */
@@ -120,7 +124,10 @@ export function holdFocus(dialog: HTMLElement, { escape }: HoldOptions = {}): ()
     doc.removeEventListener('focusin', onFocusIn, true);
     const at = holds.indexOf(hold);
     if (at >= 0) holds.splice(at, 1);
-    if (typeof opener?.focus === 'function' && !dialog.contains(opener)) restore(dialog, opener);
+    if (typeof opener?.focus === 'function' && !dialog.contains(opener)) {
+      closedOpener = opener;
+      restore(dialog, opener);
+    }
   };
 }
 
