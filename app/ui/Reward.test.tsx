@@ -8,6 +8,8 @@ import { PackWrapper } from './modal/PackWrapper';
 import { registerModalView } from './modalViews';
 import { fixtures } from './gallery/fixtures';
 import { resizeWindow, restoreWindow } from '../testing/windowSize';
+import { reducedMotionSetting, restoreReducedMotion } from '../testing/reducedMotion';
+import { fakeAnnouncer } from '../platform/announce/fake';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const openPack = () => fireEvent.press(screen.getByRole('button', { name: 'Open pack' }));
@@ -27,9 +29,11 @@ registerModalView('PlayerInfo', PlayerInfo);
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  fakeAnnouncer.reset();
   await act(() => modalClose());
 });
 afterEach(async () => {
+  restoreReducedMotion();
   await restoreWindow();
   jest.useRealTimers();
 });
@@ -119,6 +123,35 @@ describe('Reward', () => {
   ])('a %s pack type (%s) shows the %s wrapper', async (_name, packType, shown) => {
     await showReward({ packType, item: fixtures.items.cash });
     expect(screen.getByTestId('pack-wrapper').props.source).toBe(ImageRegistry._packWrapper(shown));
+  });
+});
+
+describe('Reward: read out', () => {
+  it.each<[string, RewardRecord, string]>([
+    ['a draft pack\'s player and item', { packType: 'packDraft', player: fixtures.players.common, item: fixtures.items.cash }, 'Pack opened: Rico Alvarez, SS, OVR 8.4; Item Team Funds'],
+    ['a pennant pack\'s badge', { packType: 'packPennant', badge: fixtures.badges.batting }, 'Pack opened: Badge Wheelhouse'],
+    ['a moment', { packType: 'packDraft', moment: fixtures.moments.bonus2 }, 'Pack opened: Moment Walk-off'],
+    ['a pack holding nothing it can show', { packType: 'packDraft' }, 'Pack opened'],
+  ])('%s, once, when the cards are uncovered', async (_case, reward, spoken) => {
+    await showReward(reward);
+    await openPack();
+    await advance(LEAN_MS);
+    expect(fakeAnnouncer.texts).toEqual([]);
+    await advance(WRAPPER_DONE_MS);
+    expect(fakeAnnouncer.texts).toEqual([spoken]);
+  });
+
+  it('with reduced motion the pack opens at once, its captions stand still, and the cards are read out', async () => {
+    reducedMotionSetting(true);
+    await showReward({ packType: 'packDraft', player: fixtures.players.common });
+    await act(async () => undefined);
+    expect(screen.getByText('TAP TO OPEN')).toHaveStyle({ opacity: 1 });
+    await openPack();
+    expect(screen.getByLabelText(playerName)).toBeOnTheScreen();
+    expect(screen.getByText('TAP TO CONTINUE')).toBeOnTheScreen();
+    expect(fakeAnnouncer.texts).toEqual(['Pack opened: Rico Alvarez, SS, OVR 8.4']);
+    await advance(1500);
+    expect(screen.getByText('TAP TO CONTINUE')).toHaveStyle({ opacity: 1 });
   });
 });
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { RewardRecord } from '../api/records';
+import { announce } from '../platform/announce';
+import { PlayerStore } from '../stores/PlayerStore';
 import { Theme } from './Theme';
 import { useEntrance } from './animations';
 import { openModalView } from './modalViews';
@@ -8,11 +10,13 @@ import { PackWrapper } from './modal/PackWrapper';
 import { BadgeCard } from './cards/BadgeCard';
 import { PlayerCard } from './cards/PlayerCard';
 import { MomentCard } from './cards/MomentCard';
-import { ItemCard } from './cards/ItemCard';
+import { ItemCard, itemTexts } from './cards/ItemCard';
+import { ovrText } from './cards/cardRules';
 import { NATIVE_DRIVER } from './nativeDriver';
 import { useWindowMetrics } from './theme/windowMetrics';
 import { useRevealSizer } from './revealSizer';
 import { revealDone } from './widgets/shownBalances';
+import { useReducedMotion } from './reducedMotion';
 
 const { Colors, Fonts } = Theme;
 
@@ -27,6 +31,26 @@ type Step = 0 | 1 | 2;
 const FLASH_MS = 3000;
 const CLOSE_DELAY_MS = 150;
 
+/**
+ * The uncovered cards as they are read out, each named as it shows: a player by name, position
+ * and rating, a badge or moment by its title, an item by its category and name.
+ */
+export function rewardSpoken(reward: RewardRecord): string {
+  const cards: string[] = [];
+  if (reward.badge) cards.push(`Badge ${reward.badge.name ?? ''}`.trim());
+  if (reward.player) {
+    const player = PlayerStore.getPoolItem(reward.player.poolItemId) ?? reward.player;
+    const name = `${player.firstName ?? ''} ${player.lastName ?? ''}`.trim();
+    cards.push([name, player.position?.abbrev?.toUpperCase(), `OVR ${ovrText(player.ovr)}`].filter(Boolean).join(', '));
+  }
+  if (reward.moment) cards.push(`Moment ${reward.moment.moment ?? ''}`.trim());
+  if (reward.item) {
+    const texts = itemTexts(reward.item);
+    cards.push([texts.category, texts.name].filter(Boolean).join(' '));
+  }
+  return cards.length > 0 ? `Pack opened: ${cards.join('; ')}` : 'Pack opened';
+}
+
 function useCaptionStyle() {
   const { screenHeight } = useWindowMetrics();
   const s = useRevealSizer();
@@ -38,16 +62,21 @@ function useCaptionStyle() {
 
 function TapToOpen() {
   const { screenHeight } = useWindowMetrics();
+  const reduce = useReducedMotion();
   const caption = useCaptionStyle();
   const [rise] = useState(() => new Animated.Value(screenHeight * 0.1875));
   useEffect(() => {
+    if (reduce) {
+      rise.setValue(0);
+      return undefined;
+    }
     const slide = Animated.sequence([
       Animated.delay(750),
       Animated.timing(rise, { toValue: 0, duration: 350, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
     ]);
     slide.start();
     return () => slide.stop();
-  }, [rise]);
+  }, [rise, reduce]);
   const flash = useEntrance('flash', { duration: FLASH_MS, loop: true });
   return (
     <Animated.View style={[caption.box, { transform: [{ translateY: rise }] }]} pointerEvents="none">
@@ -82,7 +111,10 @@ export function Reward({ reward, onEnd }: Props) {
   // The wrapper reports twice: when torn, and when the cards are uncovered.
   const torn = useRef(false);
   const onWrapper = () => {
-    if (torn.current) return setStep(2);
+    if (torn.current) {
+      announce(rewardSpoken(reward));
+      return setStep(2);
+    }
     torn.current = true;
     // What was bought is in view from here, so the balance strip may show what it cost.
     revealDone(reward);

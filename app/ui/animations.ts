@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { NATIVE_DRIVER } from './nativeDriver';
+import { useReducedMotion } from './reducedMotion';
 
 export type EntranceName = 'fadeIn' | 'flash' | 'bounceIn';
 
@@ -39,12 +40,20 @@ function entranceStyle(name: EntranceName, progress: Animated.Value) {
   }
 }
 
-/** The animated style of a named entrance; the animation stops when the view closes. */
+/**
+ * The animated style of a named entrance; the animation stops when the view closes. With
+ * reduced motion only a fade-in still plays: a flash or a bounce stands at its end at once.
+ */
 export function useEntrance(name: EntranceName, options: EntranceOptions = {}) {
   const { duration = DEFAULT_DURATION[name], delay = 0, loop = false, active = true } = options;
+  const still = useReducedMotion() && name !== 'fadeIn';
   const [progress] = useState(() => new Animated.Value(name === 'flash' ? 1 : 0));
   useEffect(() => {
     if (!active) return undefined;
+    if (still) {
+      progress.setValue(1);
+      return undefined;
+    }
     progress.setValue(0);
     const once = Animated.timing(progress, {
       toValue: 1,
@@ -58,6 +67,6 @@ export function useEntrance(name: EntranceName, options: EntranceOptions = {}) {
     ]);
     animation.start();
     return () => animation.stop();
-  }, [name, duration, delay, loop, active, progress]);
+  }, [name, duration, delay, loop, active, still, progress]);
   return entranceStyle(name, progress);
 }

@@ -6,25 +6,28 @@ import { ImageRegistry } from '../ImageRegistry';
 import { Background } from './Background';
 import { NATIVE_DRIVER } from '../nativeDriver';
 import { useWindowMetrics } from '../theme/windowMetrics';
+import { useReducedMotion } from '../reducedMotion';
 import { DialogCloseProvider, useDialogClose, useDialogFocus } from './useDialogFocus';
 
 const { Colors, Utilities } = Theme;
 
 const PAN_MS = 30_000;
 
-/** The reward reveal's backdrop: a wide stadium picture, the window's height, panning forever. */
+/** The reward reveal's backdrop: a wide stadium picture, the window's height, panning forever (standing still with reduced motion). */
 function Panorama() {
   const [pan] = useState(() => new Animated.Value(0));
+  const reduce = useReducedMotion();
   const { screenWidth, screenHeight } = useWindowMetrics();
   const height = screenHeight;
   const width = height * 3.75;
   useEffect(() => {
+    if (reduce) return undefined;
     const leg = (toValue: number) =>
       Animated.timing(pan, { toValue, duration: PAN_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
-  }, [pan]);
+  }, [pan, reduce]);
   // A shift before the scale draws the strip as an offset `left` would, and stays native-capable.
   const translateX = pan.interpolate({ inputRange: [0, 1], outputRange: [screenWidth - width, 0] });
   const scale = pan.interpolate({ inputRange: [0, 1], outputRange: [1.25, 1] });
@@ -59,7 +62,16 @@ function BaseModalView({ modalData }: Props) {
     offset: new Animated.Value(-screenHeight),
     scale: new Animated.Value(0.5),
   }));
+  const reduce = useReducedMotion();
   useEffect(() => {
+    // Reduced motion: the content stands in place and only fades in.
+    if (reduce) {
+      entry.offset.setValue(0);
+      entry.scale.setValue(1);
+      const fade = Animated.timing(entry.opacity, { toValue: 1, duration: 150, useNativeDriver: NATIVE_DRIVER });
+      fade.start();
+      return () => fade.stop();
+    }
     const animation = Animated.sequence([
       Animated.delay(250),
       Animated.parallel([
@@ -70,7 +82,7 @@ function BaseModalView({ modalData }: Props) {
     ]);
     animation.start();
     return () => animation.stop();
-  }, [entry]);
+  }, [entry, reduce]);
   return (
     <View ref={frame} style={[styles.screen, modalData.cover ? styles.cover : null]} testID="modal-frame">
       {isReward(modalData) ? <Panorama /> : <Background />}

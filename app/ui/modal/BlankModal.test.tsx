@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppDispatcher } from '../../core/AppDispatcher';
 import { modalClose, modalOpen } from '../../core/AppActions';
 import { fixtures } from '../gallery/fixtures';
 import { Theme } from '../Theme';
 import { BlankModal } from './BlankModal';
+import { reducedMotionSetting, restoreReducedMotion } from '../../testing/reducedMotion';
 
 const open = (text: string) => act(() => modalOpen({ component: createElement(Text, null, text) }));
 
@@ -15,6 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  restoreReducedMotion();
 });
 
 describe('BlankModal', () => {
@@ -43,5 +45,24 @@ describe('BlankModal', () => {
     expect(screen.queryByTestId('reward-panorama')).not.toBeOnTheScreen();
     // A dialog lets the screen beneath show through its backdrop.
     expect(screen.getByTestId('modal-frame')).not.toHaveStyle({ backgroundColor: Theme.Colors.black });
+  });
+
+  it.each([
+    [false, 'pans the panorama and slides the content in'],
+    [true, 'holds the panorama still and only fades the content in'],
+  ])('reduced motion %s: %s', async (reduce) => {
+    reducedMotionSetting(reduce);
+    await render(<BlankModal />);
+    await act(() => AppDispatcher.dispatch({ type: 'ALERT', data: fixtures.reward }));
+    await act(async () => undefined);
+    const panorama = () => JSON.stringify(screen.getByTestId('reward-panorama').props.style);
+    const before = panorama();
+    await act(() => jest.advanceTimersByTime(200));
+    // The frame's content: the nearest view above the reveal that carries an opacity.
+    let content = screen.getByTestId('reward-reveal').parent;
+    while (content && StyleSheet.flatten(content.props.style)?.opacity === undefined) content = content.parent;
+    expect(content!).toHaveStyle(reduce ? { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] } : { opacity: 0 });
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(panorama() === before).toBe(reduce);
   });
 });

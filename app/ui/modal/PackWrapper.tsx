@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
 import { ImageRegistry } from '../ImageRegistry';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { useReducedMotion, useSkipKeys } from '../reducedMotion';
 import { useWindowMetrics } from '../theme/windowMetrics';
 
 const { Utilities } = Theme;
@@ -18,11 +19,15 @@ interface Props {
 /**
  * A pack's wrapper over the card it holds; a tap tears it away, once. The card is drawn only
  * from the moment the wrapper starts to slide off it, so a card wider than the wrapper never
- * shows before the pack is opened.
+ * shows before the pack is opened. Enter or Escape while it tears, or reduced motion, uncover
+ * the card at once.
  */
 export function PackWrapper({ type, scale = 1, onPressCallback, children }: Props) {
   const { screenHeight } = useWindowMetrics();
+  const reduce = useReducedMotion();
   const torn = useRef(false);
+  const uncovered = useRef(false);
+  const [tearing, setTearing] = useState(false);
   const [uncovering, setUncovering] = useState(false);
   const [motion] = useState(() => ({
     tilt: new Animated.Value(0),
@@ -39,13 +44,34 @@ export function PackWrapper({ type, scale = 1, onPressCallback, children }: Prop
     });
   };
 
+  const uncover = () => {
+    if (uncovered.current) return;
+    uncovered.current = true;
+    setTearing(false);
+    onPressCallback?.();
+  };
+
+  /** The end of the tear at once: the wrapper gone, the card at rest. */
+  const skip = () => {
+    if (uncovered.current) return;
+    running.current.forEach((animation) => animation.stop());
+    running.current = [];
+    motion.tilt.setValue(0);
+    motion.turn.setValue(0);
+    motion.grow.setValue(1);
+    motion.drop.setValue(screenHeight);
+    setUncovering(true);
+    uncover();
+  };
+  useSkipKeys(skip, tearing);
+
   const release = () => {
     setUncovering(true);
     // The card is in full view once the wrapper is off it; the springs settling after that
     // keep no one waiting.
     run(
       Animated.timing(motion.drop, { toValue: screenHeight, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
-      onPressCallback,
+      uncover,
     );
     run(
       Animated.parallel([
@@ -60,6 +86,11 @@ export function PackWrapper({ type, scale = 1, onPressCallback, children }: Prop
     if (torn.current) return;
     torn.current = true;
     onPressCallback?.();
+    if (reduce) {
+      skip();
+      return;
+    }
+    setTearing(true);
     const lean = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: 400, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER });
     run(Animated.parallel([lean(motion.tilt, 40), lean(motion.turn, 12), lean(motion.grow, 1.5)]), release);
