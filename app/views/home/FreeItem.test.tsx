@@ -6,13 +6,17 @@ import { modalOpen } from '../../core/AppActions';
 import { ModalStore } from '../../core/ModalStore';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeKeyValue } from '../../platform/keyValue/fake';
+import { fakeAnnouncer } from '../../platform/announce/fake';
 import { AppInterstitial, INTERSTITIAL_KEY } from './AppInterstitial';
 import { FreeItem, NO_TOKEN, TAP_A_BOX, TAP_TO_CONTINUE } from './FreeItem';
 import { claimFlag, type BonusBox } from './freeItemClaim';
 import { freshRun, pass } from './homeTestKit';
 import { resizeWindow, restoreWindow } from '../../testing/windowSize';
 
-beforeEach(freshRun);
+beforeEach(() => {
+  freshRun();
+  fakeAnnouncer.reset();
+});
 afterEach(async () => {
   await restoreWindow();
   jest.useRealTimers();
@@ -68,6 +72,8 @@ describe('FreeItem', () => {
     await fireEvent.press(box(1));
     expect(claims()).toHaveLength(1);
     expect(cardIn(1).getByLabelText(THIRD)).toBeOnTheScreen();
+    // The prize is read out once, as its card names it.
+    expect(fakeAnnouncer.texts).toEqual([`Bonus reward: ${PRIZE}`]);
   });
 
   it('the message closes the bonus 3.5 s after it is tapped, once a box has been claimed', async () => {
@@ -156,6 +162,7 @@ describe('FreeItem: a claim that fails', () => {
     await pass(1500);
     expect(alerts()).toBe(1);
     closed(2);
+    expect(fakeAnnouncer.texts).toEqual([]);
 
     await fireEvent.press(box(2));
     expect(claims()).toHaveLength(2);

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dispatchErrorAlert, modalClose } from '../../core/AppActions';
 import { log } from '../../core/log';
+import { announce } from '../../platform/announce';
+import { itemTexts } from '../../ui/cards/ItemCard';
 import { Theme } from '../../ui/Theme';
 import { RevealItem } from './RevealItem';
 import { bonusAnim } from './bonusAnim';
@@ -101,6 +103,7 @@ export function FreeItem({ items }: Props) {
 
   const reveal = (index: number) => {
     setClaimedHere(true);
+    announce(bonusSpoken(prize));
 
     // The prize moves to the tapped place; the box that was there takes the prize's old place.
     const place = index - 1;
@@ -190,6 +193,13 @@ export function FreeItem({ items }: Props) {
       </Pressable>
     </Animated.View>
   );
+}
+
+/** The prize as it is read out: named as its card shows it. */
+export function bonusSpoken(prize: BonusBox): string {
+  const texts = prize.item ? itemTexts(prize.item) : undefined;
+  const name = [texts?.category, texts?.name].filter(Boolean).join(' ');
+  return name ? `Bonus reward: ${name}` : 'Bonus reward claimed';
 }
 
 /** Type of `points` at the sizer, with the line a quarter taller. */
