@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { defaultFloor, fitText } from './fitRules';
 
 interface Props {
@@ -15,6 +15,8 @@ interface Props {
   floor?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /** The box's role, for a label that is a cell or a heading of a table. */
+  role?: ViewProps['role'];
 }
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
@@ -24,7 +26,7 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * to a floor when there is not, and wrapped at the floor when even that is too wide. It never
  * ends in an ellipsis. A copy drawn out of sight on one line tells how wide the label would be.
  */
-export function FitText({ children, style, boxStyle, floor, testID, accessibilityLabel }: Props) {
+export function FitText({ children, style, boxStyle, floor, testID, accessibilityLabel, role }: Props) {
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
   const face = StyleSheet.flatten(style) ?? {};
@@ -36,7 +38,7 @@ export function FitText({ children, style, boxStyle, floor, testID, accessibilit
     ...(typeof face.lineHeight === 'number' ? { lineHeight: Math.ceil(face.lineHeight * ratio) } : null),
   };
   return (
-    <View style={boxStyle}>
+    <View style={boxStyle} role={role}>
       {/* The room inside the box's padding, which is what the label may take. */}
       <View style={styles.room} onLayout={(event) => setBox(widthOf(event))} testID={testID ? `${testID}-room` : undefined}>
         <Text style={[style, sized]} testID={testID} accessibilityLabel={accessibilityLabel}>

@@ -9,12 +9,12 @@ export interface HeadingCell {
   flex: number;
 }
 
-/** A section's column headings: small type on a light grey band. */
+/** A section's column headings: small type on a light grey band; a row of the table's headers. */
 export function ColumnHeading({ cells }: { cells: readonly HeadingCell[] }) {
   return (
-    <View style={styles.band} accessible accessibilityRole="header">
+    <View style={styles.band} role="row" testID="column-heading">
       {cells.map((c, index) => (
-        <FitText key={`${index}-${c.text}`} style={[styles.text, index === 0 ? null : styles.centred]} boxStyle={{ flex: c.flex }}>
+        <FitText key={`${index}-${c.text}`} role="columnheader" style={[styles.text, index === 0 ? null : styles.centred]} boxStyle={{ flex: c.flex }}>
           {c.text}
         </FitText>
       ))}

@@ -5,7 +5,7 @@ import { Theme } from '../../../ui/Theme';
 import { SkewView } from '../../../ui/widgets/SkewView';
 import { TeamName } from '../../../ui/widgets/TeamName';
 import { TeamRating } from '../../../ui/widgets/TeamRating';
-import { versusPrefix } from '../../../ui/widgets/widgetRules';
+import { ratingText, versusPrefix } from '../../../ui/widgets/widgetRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 /** The width of a result box, and of the right-hand column it sits in. */
@@ -37,12 +37,14 @@ function GameRow({ game, onPress }: Props) {
       <TeamName team={game} gameType="season" />
     </View>
   );
+  const opponent = `${versusPrefix('season', game.isHome, false)}${game.teamName ?? ''}`;
   if (game.isPlayed !== true) {
-    const opponent = `${versusPrefix('season', game.isHome, false)}${game.teamName ?? ''}`;
+    const rating = game.rating as Rating | undefined;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Play ${game.periodName ?? 'series'} ${opponent}`}
+        // The row reads as one sentence: what it plays, and the ratings it shows.
+        accessibilityLabel={`Play ${game.periodName ?? 'series'} ${opponent}, batting ${ratingText(rating?.ba)}, pitching ${ratingText(rating?.sp)}`}
         onPress={() => onPress(game)}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
@@ -53,8 +55,9 @@ function GameRow({ game, onPress }: Props) {
     );
   }
   const series = Array.isArray(game.series) ? game.series : [];
+  const results = series.map((entry) => `${entry.isWin === true ? 'Win' : 'Loss'} ${typeof entry.score === 'string' ? entry.score : ''}`.trim());
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="group" aria-label={`${game.periodName ?? 'Series'} ${opponent}: ${results.join(', ')}`}>
       {name}
       <View style={styles.results}>
         {series.map((entry, index) => (

@@ -47,7 +47,7 @@ describe('LeagueSchedule', () => {
     await render(<LeagueSchedule />);
     const game = scheduleGame(2, { isHome: true });
     await giveGames([playedGame(1, [[true, '1-0']]), game]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play Series 2 vs Club 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Series 2 vs Club 2, batting 50.0, pitching 52.5' }));
     expect(openSeries).toHaveBeenCalledWith(game, 'LEAGUE_SINGLE', ImageRegistry.background('view'));
   });
 
@@ -59,13 +59,14 @@ describe('LeagueSchedule', () => {
       scheduleGame(18, { periodName: undefined }),
     ]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Play Quarterfinal vs Club 16',
-      'Play Semifinal at Club 17',
-      'Play series vs Club 18',
+      // One sentence a row: what it plays, and the ratings it shows.
+      'Play Quarterfinal vs Club 16, batting 50.0, pitching 52.5',
+      'Play Semifinal at Club 17, batting 50.0, pitching 52.5',
+      'Play series vs Club 18, batting 50.0, pitching 52.5',
     ]);
     expect(screen.getByText('QUARTERFINAL')).toBeOnTheScreen();
     expect(screen.getByText('SEMIFINAL')).toBeOnTheScreen();
-    const last = screen.getByRole('button', { name: 'Play series vs Club 18' });
+    const last = screen.getByRole('button', { name: 'Play series vs Club 18, batting 50.0, pitching 52.5' });
     expect(cellTexts(last).filter((t) => /SERIES|FINAL/.test(t))).toEqual([]);
     expect(within(last).getByText('VS CLUB 18')).toBeOnTheScreen();
   });
@@ -73,8 +74,10 @@ describe('LeagueSchedule', () => {
   it('a row that turns played is drawn again with its results', async () => {
     await render(<LeagueSchedule />);
     await giveGames([scheduleGame(3)]);
-    await giveGames([playedGame(3, [[false, '0-2']])]);
+    await giveGames([playedGame(3, [[false, '0-2'], [true, '3-1']])]);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('Loss')).toBeOnTheScreen();
+    expect(screen.getAllByText('Loss')).toHaveLength(1);
+    // A screen reader hears the row as one sentence.
+    expect(screen.getByLabelText('Series 3 at Club 3: Loss 0-2, Win 3-1')).toHaveProp('role', 'group');
   });
 });

@@ -45,11 +45,24 @@ describe('LeagueStandings', () => {
     await show({ GROUP4, GROUP3, GROUP2, GROUP1 });
     expect(screen.getByText('1st in Division & Wildcard(*) teams advance to playoffs')).toBeOnTheScreen();
     const titles = ['AMERICAN: WEST', 'AMERICAN: EAST', 'NATIONAL: WEST', 'NATIONAL: EAST'];
-    const headings = screen.getAllByRole('header').map(cellTexts);
+    const headings = screen.getAllByTestId('column-heading').map(cellTexts);
     expect(headings.map((cells) => cells[1])).toEqual(titles);
     // All sixteen clubs are drawn at first, not only the first page of list items.
     expect(screen.getByText('D4-4')).toBeOnTheScreen();
     expect(headings[0]).toEqual(['RANK', 'AMERICAN: WEST', 'GP', 'W', 'L', 'WP', 'PF', 'PA', 'DIV', 'HOME', 'AWAY']);
+  });
+
+  it('is a table to a screen reader: the note and each club a row, the name its row header, every value a cell under its column', async () => {
+    const { container } = await show({ GROUP1: [standingRow('Leaders', { games: 3, wins: 3, losses: 0 })] });
+    const withRole = (node: typeof container, role: string) => node.queryAll((n) => typeof n.type === 'string' && n.props.role === role);
+    expect(withRole(container, 'table').map((t) => t.props['aria-label'])).toEqual(['Standings']);
+    expect(withRole(container, 'columnheader')).toHaveLength(11);
+    const rows = withRole(container, 'row');
+    // The note, the heading row and the club's row.
+    expect(rows).toHaveLength(3);
+    const club = rows[2]!;
+    expect(withRole(club, 'rowheader').map((n) => cellTexts(n).join(''))).toEqual(['LEADERS']);
+    expect(withRole(club, 'cell')).toHaveLength(10);
   });
 
   it('ranks by position with the ordinal and "*" for a wildcard, and shows the record columns', async () => {

@@ -22,5 +22,5 @@ function heading(key: string) {
 
 /** The standings in their four divisions, or the placeholder or the empty text. */
 export function LeagueStandingsList(props: TableListProps<StandingRow>) {
-  return <SectionedTable who="LeagueStandingsList" keys={KEYS} heading={heading} note={STANDINGS_NOTE} {...props} />;
+  return <SectionedTable who="LeagueStandingsList" keys={KEYS} heading={heading} note={STANDINGS_NOTE} label="Standings" {...props} />;
 }

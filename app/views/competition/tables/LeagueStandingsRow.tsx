@@ -22,13 +22,14 @@ export function LeagueStandingsRow({ data, rank }: TableRowProps<StandingRow>) {
         rank === 1 ? styles.first : null,
         rank === DIVISION_SIZE ? styles.last : null,
       ]}
+      role="row"
     >
-      <Text style={[rowStyles.cell, { flex: STANDINGS_FLEX.rank }]} numberOfLines={1}>
+      <Text style={[rowStyles.cell, { flex: STANDINGS_FLEX.rank }]} numberOfLines={1} role="cell">
         {number}
         <Text style={styles.suffix}>{suffix}</Text>
         {mark}
       </Text>
-      <Text style={[rowStyles.name, { flex: STANDINGS_FLEX.name }]} numberOfLines={1}>
+      <Text style={[rowStyles.name, { flex: STANDINGS_FLEX.name }]} numberOfLines={1} role="rowheader">
         {(data.teamName ?? '').toUpperCase()}
       </Text>
       <LeagueTeamRecord data={data} flex={STANDINGS_FLEX.record} />

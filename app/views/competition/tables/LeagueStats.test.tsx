@@ -19,7 +19,7 @@ describe('LeagueStats', () => {
     const pitcher = statRow('Bo Arm', { positionAbbrev: 'SP', a: '12.1', b: 2, c: 0, d: 0, e: 9, f: 3, g: 1, h: 4, i: 15, j: '1.05', k: '2.19' });
     await show({ G1: [pitcher], G0: [statRow('Ann Lee', { isUser: true })] });
     expect(screen.getByText('Player stats update after each game and include postseason games')).toBeOnTheScreen();
-    expect(screen.getAllByRole('header').map(cellTexts)).toEqual([
+    expect(screen.getAllByTestId('column-heading').map(cellTexts)).toEqual([
       ['BATTER', 'AB', 'H', '2B', '3B', 'HR', 'BB', 'RBI', 'R', 'SB', 'AVG', 'OBP'],
       ['PITCHER', 'IP', 'W', 'L', 'SV', 'H', 'R', 'HR', 'BB', 'K', 'WHP', 'ERA'],
     ]);
@@ -36,7 +36,7 @@ describe('LeagueStats', () => {
 
   it('a section that is not a list is left out and the other still shows', async () => {
     await show({ G0: { broken: true }, G1: [statRow('Bo Arm', { positionAbbrev: 'RP' })] });
-    expect(screen.getAllByRole('header').map((h) => cellTexts(h)[0])).toEqual(['PITCHER']);
+    expect(screen.getAllByTestId('column-heading').map((h) => cellTexts(h)[0])).toEqual(['PITCHER']);
     expect(screen.getByText('RP BO ARM')).toBeOnTheScreen();
   });
 });

@@ -21,5 +21,5 @@ function heading(key: string) {
 
 /** Batters and pitchers, or the placeholder or the empty text. */
 export function LeagueStatsList(props: TableListProps<StatRow>) {
-  return <SectionedTable who="LeagueStatsList" keys={KEYS} heading={heading} note={STATS_NOTE} {...props} />;
+  return <SectionedTable who="LeagueStatsList" keys={KEYS} heading={heading} note={STATS_NOTE} label="Player stats" {...props} />;
 }

@@ -8,7 +8,7 @@ export function LeagueTeamRecord({ data, flex }: { data: StandingRow; flex: numb
   return (
     <View style={{ flex, flexDirection: 'row' }}>
       {recordCells(data).map((value, index) => (
-        <Text key={index} style={[rowStyles.cell, { flex: 1 }]} numberOfLines={1}>
+        <Text key={index} style={[rowStyles.cell, { flex: 1 }]} numberOfLines={1} role="cell">
           {value}
         </Text>
       ))}

@@ -20,10 +20,11 @@ interface Props<Row> extends TableListProps<Row> {
   keys: readonly string[];
   heading: (key: string) => ReactNode;
   note: string;
+  label: string;
 }
 
 /** The states every season table goes through: placeholder, empty text, then its sections. */
-export function SectionedTable<Row extends { cacheKey?: unknown }>({ who, data, row, emptyText, opened = true, keys, heading, note }: Props<Row>) {
+export function SectionedTable<Row extends { cacheKey?: unknown }>({ who, data, row, emptyText, opened = true, keys, heading, note, label }: Props<Row>) {
   const settled = useSettled(opened);
   switch (listState(data, settled)) {
     case 'loading':
@@ -31,6 +32,6 @@ export function SectionedTable<Row extends { cacheKey?: unknown }>({ who, data, 
     case 'empty':
       return <NoData nullText={emptyText} />;
     default:
-      return <StandingListView sections={sectionsOf<Row>(who, data ?? {}, keys)} row={row} heading={heading} note={note} />;
+      return <StandingListView sections={sectionsOf<Row>(who, data ?? {}, keys)} row={row} heading={heading} note={note} label={label} />;
   }
 }

@@ -22,6 +22,8 @@ interface Props<Row extends Keyed> {
   /** The column heading row of a section. */
   heading: (key: string) => ReactNode;
   note: string;
+  /** The table's name, as a screen reader announces it. */
+  label: string;
 }
 
 // A row redraws only when its cacheKey changes (or it moves to another rank).
@@ -37,17 +39,23 @@ const Row = memo(
 );
 
 /** The sectioned body of the standings and statistics lists, under the list's note. */
-export function StandingListView<Row extends Keyed>({ sections, row, heading, note }: Props<Row>) {
+export function StandingListView<Row extends Keyed>({ sections, row, heading, note, label }: Props<Row>) {
   const list = sections.map((s) => ({ key: s.key, data: s.rows }));
   return (
     <SectionList
+      // A table of rows and column headers: a screen reader reads each value with its column.
+      role="table"
+      aria-label={label}
       sections={list}
       keyExtractor={(item, index) => `${index}:${String(item.cacheKey ?? '')}`}
       renderItem={({ item, index }) => <Row view={row as ComponentType<TableRowProps<Keyed>>} data={item} rank={index + 1} />}
       renderSectionHeader={({ section }) => <>{heading(section.key)}</>}
       ListHeaderComponent={
-        <View style={styles.note}>
-          <HelpHint label={<MaterialIcons name="help-outline" size={16} color={Colors.white} />} text={note} borderRadius={3} />
+        // The note is the table's first row, so nothing but rows stands in the table.
+        <View style={styles.note} role="row">
+          <View role="cell" style={styles.noteCell}>
+            <HelpHint label={<MaterialIcons name="help-outline" size={16} color={Colors.white} />} text={note} borderRadius={3} />
+          </View>
         </View>
       }
       stickySectionHeadersEnabled={false}
@@ -60,6 +68,7 @@ export function StandingListView<Row extends Keyed>({ sections, row, heading, no
 }
 
 const styles = StyleSheet.create({
-  note: { marginBottom: 4 },
+  note: { marginBottom: 4, flexDirection: 'row' },
+  noteCell: { flexShrink: 1 },
   content: { paddingHorizontal: 10, paddingVertical: 8 },
 });
