@@ -143,15 +143,21 @@ describe('CreateTeam', () => {
     expect(screen.getByLabelText('Team Name').props.value).toBe('');
   });
 
-  it('refuses a 17th character', async () => {
+  it('refuses a 17th character; Enter in an empty field sends nothing', async () => {
     await toStep3();
     expect(screen.getByLabelText('Team Name').props.maxLength).toBe(16);
+    await fireEvent(screen.getByLabelText('Team Name'), 'submitEditing');
+    await pass(50);
+    expect(fakeHttp.requestsTo(CREATE)).toHaveLength(0);
   });
 
-  it('sends the name exactly as typed, the club and the look, then waits on "Creating Team..."', async () => {
+  it.each([
+    ['the Continue button', () => fireEvent.press(continueButton())],
+    ['Enter in the name field', () => fireEvent(screen.getByLabelText('Team Name'), 'submitEditing')],
+  ])('%s sends the name exactly as typed, the club and the look, then waits on "Creating Team..."', async (_how, submit) => {
     await toStep3();
     await fireEvent.changeText(screen.getByLabelText('Team Name'), 'Sox & Co');
-    await fireEvent.press(continueButton());
+    await submit();
     await act(async () => {
       jest.advanceTimersByTime(50);
       await flush();

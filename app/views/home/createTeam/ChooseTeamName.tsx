@@ -82,6 +82,11 @@ export function ChooseTeamName({ navigation, route }: StackScreenProps<WizardSte
               onBlur={() => setTyping(false)}
               autoCorrect={false}
               accessibilityLabel="Team Name"
+              // Enter (the keyboard's Done) continues as the button does, once there is a name.
+              returnKeyType="done"
+              onSubmitEditing={() => {
+                if (name !== '') send();
+              }}
             />
           </View>
         </View>
