@@ -2,6 +2,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AchievementRecord } from '../../../api/records';
 import { TeamActions } from '../../../api/TeamActions';
 import { modalClose } from '../../../core/AppActions';
+import { granted } from '../../../core/granted';
+import { announce } from '../../../platform/announce';
+import { priceWords } from '../../../ui/buttonRules';
 import { ButtonAction } from '../../../ui/ButtonAction';
 import { Bar } from '../../../ui/cards/Bar';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
@@ -19,12 +22,23 @@ interface Props {
 const HEAD_HEIGHT = 36;
 const GAP = 8;
 
+/** A granted claim as it is read out: the achievement and the reward its button showed. */
+export function claimSpoken(data: AchievementRecord): string {
+  const title = typeof data.title === 'string' ? data.title.trim() : '';
+  const reward = priceWords(claimPrice(data));
+  return [`Achievement claimed${title ? `: ${title}` : ''}`, reward].filter(Boolean).join(', ');
+}
+
 /** The claim dialog of a completed achievement: one press collects the reward. */
 export function Achievement({ data }: Props) {
   const { screenWidth, screenHeight } = useWindowMetrics();
   const art = Math.min(screenHeight * 0.6, 200);
   const claim = () => {
-    const claimed = TeamActions.claimAchievment(data.id, CLAIM_PERIOD_ID);
+    const claimed = granted(() => TeamActions.claimAchievment(data.id, CLAIM_PERIOD_ID));
+    // The dialog is gone by the time the reply comes: the reward is read out then.
+    void claimed.then((ok) => {
+      if (ok) announce(claimSpoken(data));
+    });
     // The lists come back with the claim's reply; closing drops the held ones.
     modalClose();
     return claimed;

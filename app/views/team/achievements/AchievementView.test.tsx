@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { AchievementRecord } from '../../../api/records';
 import { ModalStore } from '../../../core/ModalStore';
 import { fakeHttp } from '../../../platform/http/fake';
+import { fakeAnnouncer } from '../../../platform/announce/fake';
 import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { BlankModal } from '../../../ui/modal/BlankModal';
 import { freshRun, give, pass } from '../../home/homeTestKit';
@@ -208,6 +209,25 @@ describe('claiming', () => {
       expect.objectContaining({ achievementId: '41', achievementPeriodId: '1' }),
       expect.objectContaining({ achievementId: '41', achievementPeriodId: '1' }),
     ]);
+  });
+
+  it.each([
+    ['granted', { ACHIEVEMENTS: { achievements: [[], [], [], [], [{ ...practice, isClaimed: true }]], lastModified: 99 } }, ['Achievement claimed: Practice, 100 RP']],
+    ['refused', { REFUSED: { error: 'claimed already' } }, []],
+  ])('a claim %s is read out with its reward only once the server grants it', async (_case, reply, spoken) => {
+    fakeAnnouncer.reset();
+    fakeHttp.respond('exception!log', { body: {} });
+    await giveAchievements('ACHIEVEMENTS');
+    await showList();
+    await openTab('STRATEGY');
+    await fireEvent.press(screen.getByRole('button', { name: 'PRACTICE' }));
+    await pass(600);
+    await fireEvent.press(screen.getByRole('button', { name: CLAIM_BUTTON }));
+    await pass(20);
+    expect(fakeAnnouncer.texts).toEqual([]);
+    fakeHttp.nextPending('process/achievement!claim').reply(200, reply);
+    await pass(20);
+    expect(fakeAnnouncer.texts).toEqual(spoken);
   });
 });
 

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { BadgeRecord, SlotRecord } from '../../../api/records';
 import { TeamActions } from '../../../api/TeamActions';
 import { modalClose } from '../../../core/AppActions';
+import { granted } from '../../../core/granted';
+import { announce } from '../../../platform/announce';
 import { TeamStore } from '../../../stores/TeamStore';
 import { BadgeCard } from '../../../ui/cards/BadgeCard';
 import { Modal } from '../../../ui/modal/Modal';
@@ -33,10 +35,12 @@ export function BadgeSlotApply({ slot }: { slot?: SlotRecord }) {
   const apply = useCallback(
     (badge: BadgeRecord) => {
       // Locked cards cannot be pressed, so anything that gets here is sent as it is.
-      TeamActions.applyBadge(badge.id, slotName);
+      void granted(() => TeamActions.applyBadge(badge.id, slotName)).then((applied) => {
+        if (applied) announce(`${badge.name ?? 'Badge'} now in slot #${slotNameText(slot)}`);
+      });
       modalClose();
     },
-    [slotName],
+    [slotName, slot],
   );
   const renderBadge = useCallback(
     ({ item }: { item: BadgeRecord }) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { BadgeRecord, SlotRecord } from '../../../api/records';
 import { ModalStore } from '../../../core/ModalStore';
 import { fakeHttp } from '../../../platform/http/fake';
+import { fakeAnnouncer } from '../../../platform/announce/fake';
 import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { fixtures } from '../../../ui/gallery/fixtures';
 import { BlankModal } from '../../../ui/modal/BlankModal';
@@ -182,6 +183,20 @@ describe('BadgeSlotApply', () => {
     expect(ModalStore.getModalData()).toBeNull();
     // Until the reply's block comes, the slot still shows what it held.
     expect(slot('2').getByRole('button', { name: 'ACE' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['applied', { BADGES: { badges: { batting: [wheelhouse], pitching: [] }, slots: [{ slotName: 'B7', ...wheelhouse }], lastModified: 5 } }, ['Wheelhouse now in slot #B7']],
+    ['refused', { REFUSED: { error: 'not for this slot' } }, []],
+  ])('a badge %s is read out only once the server has put it in the slot', async (_case, reply, spoken) => {
+    fakeAnnouncer.reset();
+    fakeHttp.respond('exception!log', { body: {} });
+    await render(<BadgeSlotApply slot={{ slotName: 'B7' }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'WHEELHOUSE' }));
+    expect(fakeAnnouncer.texts).toEqual([]);
+    fakeHttp.nextPending('process/badge!apply').reply(200, reply);
+    await pass(20);
+    expect(fakeAnnouncer.texts).toEqual(spoken);
   });
 
   it('the title and the request use the slot name as sent', async () => {

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { fakeAnnouncer } from '../../../platform/announce/fake';
 import { freshRun, pass } from '../../home/homeTestKit';
 import { PlayerTrain } from './PlayerTrain';
 import { capped, giveBalances, givePlayers, sent, squad, stepOffer } from './trainTestKit';
 
-beforeEach(freshRun);
+beforeEach(() => {
+  freshRun();
+  fakeAnnouncer.reset();
+});
 afterEach(() => jest.useRealTimers());
 
 const trainButton = () => within(screen.getByTestId('player-train-button')).getByRole('button');
@@ -68,6 +72,8 @@ describe('PlayerTrain', () => {
     await render(<PlayerTrain poolItemId={101} />);
     await press(trainButton());
     expect(sent('process/train!apply')).toEqual([expect.objectContaining({ choiceId: '1101', credits: '3' })]);
+    // What the dialog opened on is on screen already: nothing is read out until the step lands.
+    expect(fakeAnnouncer.texts).toEqual([]);
 
     const trained = { ...squad.lead, ovr: 8.79, training: { level: 3, maxlevel: 6, bonus: '1.0', item: stepOffer(1101, 3) }, lastModified: 2 };
     await givePlayers([trained]);
@@ -77,6 +83,8 @@ describe('PlayerTrain', () => {
     expect(trainButton()).toHaveAccessibleName('Train to level 4');
     expect(trainButton()).toBeEnabled();
     expect(screen.getByTestId('player-ovr')).toHaveTextContent('8.8');
+    // Read out once: the balances that followed change nothing that is said.
+    expect(fakeAnnouncer.texts).toEqual(['Training Level 3/6, OVR +1.0']);
   });
 
   it('a record with a broken training member shows placeholders and a button that starts nothing', async () => {

@@ -9,6 +9,7 @@ import { Bar } from '../../../ui/cards/Bar';
 import { PlayerCard } from '../../../ui/cards/PlayerCard';
 import { PlayerRatings } from '../../../ui/cards/PlayerRatings';
 import { Modal } from '../../../ui/modal/Modal';
+import { useAnnounceChange } from '../../../ui/useAnnounceChange';
 import { trainingBonusText, trainingLevelText, trainingOffer, trainingProgress, trainTitle } from './trainRules';
 
 const { Colors, Fonts } = Theme;
@@ -39,9 +40,12 @@ export function PlayerTrain({ poolItemId }: Props) {
   const cardData = useMemo(() => ({ poolItemId: poolItemId ?? '' }), [poolItemId]);
   const { screenWidth, screenHeight, growth } = useWindowMetrics();
   const sideWidth = screenWidth / 2;
+  const known = poolItemId !== undefined && poolItemId !== null && poolItemId !== '';
+  const player = known ? PlayerStore.getPoolItem(poolItemId) : undefined;
+  // A training step that lands while the dialog is open is read out as its level line shows it.
+  useAnnounceChange(player ? `Training Level ${trainingLevelText(player.training)}, ${trainingBonusText(player.training)}` : undefined);
 
-  if (poolItemId === undefined || poolItemId === null || poolItemId === '') return <Message text="No poolItemId Data" />;
-  const player = PlayerStore.getPoolItem(poolItemId);
+  if (!known) return <Message text="No poolItemId Data" />;
   if (!player) return <Message text="No choice Data" />;
   const training = player.training;
   const offer = trainingOffer(training);
