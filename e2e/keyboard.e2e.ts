@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { createClub, openTile, takeDailyBonus } from './club';
 import { openSession, screenshot, serverAndBrowserForFile, VIEWPORTS } from './harness';
+import { clearFaults, setFault } from './serverState';
 
 const peer = serverAndBrowserForFile();
 
@@ -11,6 +12,7 @@ interface FocusSpot {
   name: string;
   onBody: boolean;
   inDialog: boolean;
+  inAlert: boolean;
   hidden: boolean;
   inWindow: boolean;
   /** Where the app's root is drawn: a focus scrolled into view shifts it off 0,0. */
@@ -26,6 +28,7 @@ const focusSpot = (page: Page) =>
       name: `${active?.tagName ?? 'none'} "${active?.getAttribute('aria-label') ?? active?.textContent?.slice(0, 30) ?? ''}"`,
       onBody: active === document.body || active === null,
       inDialog: !!active?.closest('[role="dialog"]'),
+      inAlert: !!active?.closest('[role="alertdialog"]'),
       hidden: !!active?.closest('[inert], [aria-hidden="true"]'),
       inWindow: !!box && box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight,
       rootAt: [Math.round(root?.left ?? 0), Math.round(root?.top ?? 0)],
@@ -88,6 +91,33 @@ test('the keyboard stays in a dialog and never reaches hidden content', async ()
   await page.waitForTimeout(800);
   await walkDialog(page, 'batting-order', adjust, page.getByTestId('sortable-row-1'));
 
+  // A refused move reports over the dialog: the report holds the keyboard, and once answered the
+  // focus is back in the dialog.
+  await adjust.click();
+  await page.getByTestId('sortable-row-1').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await setFault(peer.server, { kind: 'status500', path: '/mobile/process/baseball!updateBattingOrder', count: 1 });
+  await page.getByRole('button', { name: /^Move .* down$/ }).first().focus();
+  await page.keyboard.press('Enter');
+  const report = page.getByRole('alert').filter({ hasText: 'Foul ball!' });
+  await report.waitFor({ timeout: 10_000 });
+  await clearFaults(peer.server);
+  await page.waitForTimeout(300);
+  for (let i = 0; i < 10; i++) {
+    const spot = await focusSpot(page);
+    assert.ok(spot.inAlert, `report: Tab ${i} left it for ${spot.name}`);
+    await page.keyboard.press('Tab');
+  }
+  await screenshot(page, 'keyboard-report-over-dialog');
+  // Escape answers it with its cancel button (Ignore), as a tap beside it does.
+  await page.keyboard.press('Escape');
+  await report.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(500);
+  const back = await focusSpot(page);
+  assert.ok(back.inDialog, `answered, the focus is back in the dialog (it is on ${back.name})`);
+  await page.keyboard.press('Escape');
+  await page.locator('[role="dialog"]').first().waitFor({ state: 'detached', timeout: 5_000 });
+
   const bench = page.getByTestId('roster-row-bench-players').getByRole('button').nth(1);
   await walkDialog(page, 'player', bench, page.getByRole('tab', { name: 'Info' }));
 
@@ -100,6 +130,7 @@ test('the keyboard stays in a dialog and never reaches hidden content', async ()
   await tabAround(page, 'lineup pitchers');
   await screenshot(page, 'keyboard-lineup-pitchers');
 
-  assert.deepEqual(consoleErrors, []);
+  // The one refused request is the browser's only complaint.
+  assert.deepEqual(consoleErrors.filter((line) => !line.includes('status of 500')), []);
   await context.close();
 });
