@@ -385,9 +385,9 @@ describe('home and backgrounds', () => {
 });
 
 describe('theme colours', () => {
-  it('writes all 29 palette colours as rgb texts without spaces, grey = blue, black = blueDark', () => {
+  it('writes all 30 palette colours as rgb texts without spaces, grey = blue, black = blueDark', () => {
     const values = Object.values(Colors);
-    expect(values).toHaveLength(29);
+    expect(values).toHaveLength(30);
     for (const v of values) expect(v).toMatch(/^rgb\(\d{1,3},\d{1,3},\d{1,3}\)$/);
     expect([Colors.greyDark, Colors.grey, Colors.greyLight]).toEqual([Colors.blueDark, Colors.blue, Colors.blueLight]);
     expect(Colors.black).toBe(Colors.blueDark);

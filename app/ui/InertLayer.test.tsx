@@ -100,7 +100,8 @@ describe('InertLayer', () => {
     // The pages beside the first are drawn in later idle periods.
     await pass(2500);
     await pass(2500);
-    const lineup = () => screen.getByRole('button', { name: 'LINEUP', includeHiddenElements: true });
+    // A tile is named by what it shows, its title first.
+    const lineup = () => screen.getByRole('button', { name: /^LINEUP /, includeHiddenElements: true });
     expect(layerOf(lineup())).toEqual(HIDDEN);
     await fireEvent.press(screen.getByRole('tab', { name: 'TEAM' }));
     await pass(500);

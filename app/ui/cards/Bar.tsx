@@ -8,14 +8,25 @@ interface Props {
   value: number;
   fillColor: string;
   barText?: string;
+  /** What the gauge measures, for a screen reader: "Training progress". */
+  label: string;
 }
 
 /** A horizontal gauge filled to `value` (0 to 1), with an optional caption over it. */
-export function Bar({ style, value, fillColor, barText }: Props) {
+export function Bar({ style, value, fillColor, barText, label }: Props) {
   const height = style.height ?? style.width * 0.075;
-  const fraction = Math.min(1, Math.max(0, value));
+  const fraction = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
-    <View style={[styles.row, { width: style.width, height }]}>
+    <View
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      aria-valuetext={barText}
+      style={[styles.row, { width: style.width, height }]}
+    >
       <View style={[styles.edge, { flex: fraction, backgroundColor: fillColor }]} testID="bar-fill" />
       <View style={{ flex: 1 - fraction }} />
       {barText !== undefined ? (

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PlayerRecord } from '../../api/records';
 import { Theme } from '../Theme';
 import { RATING_KEYS } from './PlayerCard';
-import { playerColor, ratingBoxText } from './cardRules';
+import { ratingBoxColor, ratingBoxText } from './cardRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -16,7 +16,7 @@ interface Props {
 /** Seven boxes with a player's effective ratings a to g. */
 export function PlayerRatings({ data, style }: Props) {
   const { width } = style;
-  const color = playerColor(data.position?.formationGroupId);
+  const color = ratingBoxColor(data.position?.formationGroupId);
   // A narrow strip (a lineup row on a small phone) keeps its labels readable.
   const nameSize = Math.max(MIN_NAME_SIZE, width * 0.04);
   return (

@@ -133,6 +133,11 @@ export function playerColor(formationGroupId: number | undefined): string {
   return formationGroupId === 1 ? Colors.pitching : Colors.batting;
 }
 
+/** The colour of a rating box, under small white text: the pitching red is too light there. */
+export function ratingBoxColor(formationGroupId: number | undefined): string {
+  return formationGroupId === 1 ? Colors.redStrong : Colors.batting;
+}
+
 // Keyed by the record's bonus, a value from a reply: a Map reaches nothing inherited.
 const WATERMARKS: ReadonlyMap<unknown, string> = new Map<number, string>([
   [2, 'rgba(178,124,97,0.5)'],

@@ -11,7 +11,7 @@ import { ItemCard } from './ItemCard';
 import { MomentCard } from './MomentCard';
 import { PlayerCard } from './PlayerCard';
 import { PlayerRatings } from './PlayerRatings';
-import { itemCardTexts, momentWatermark } from './cardRules';
+import { itemCardTexts, momentWatermark, ratingBoxColor } from './cardRules';
 
 jest.mock('../../api/TeamActions');
 
@@ -199,10 +199,31 @@ describe('ItemCard', () => {
 });
 
 describe('rating views', () => {
-  it('a bar with value 0.25 fills a quarter of its length', async () => {
-    await render(<Bar style={{ width: 200 }} value={0.25} fillColor={Colors.batting} barText="25%" />);
+  it('a bar with value 0.25 fills a quarter of its length and says so as a named progress bar', async () => {
+    await render(<Bar style={{ width: 200 }} value={0.25} fillColor={Colors.batting} barText="25%" label="Batting" />);
     expect(styleOf('bar-fill')).toMatchObject({ flex: 0.25, backgroundColor: Colors.batting });
     expect(screen.getByText('25%')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Batting', value: { min: 0, max: 100, now: 25, text: '25%' } })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['past full', 1.4, 100],
+    ['below empty', -0.2, 0],
+    ['not a number', Number.NaN, 0],
+  ])('a bar %s is drawn and read within its ends', async (_name, value, now) => {
+    await render(<Bar style={{ width: 200 }} value={value} fillColor={Colors.batting} label="Training progress" />);
+    expect(screen.getByRole('progressbar', { name: 'Training progress', value: { now } })).toBeOnTheScreen();
+    expect(styleOf('bar-fill').flex).toBe(now / 100);
+  });
+
+  it.each([
+    ['pitcher', 1],
+    ['fielder', 2],
+  ])("a %s's rating boxes keep their small white text readable (4.5:1)", (_name, group) => {
+    const channel = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const [r, g, b] = (ratingBoxColor(group).match(/\d+/g) ?? []).map(Number);
+    const luminance = 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
+    expect(1.05 / (luminance + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a rating box of value / 8 + ovr at or below 0 shows "--"', async () => {

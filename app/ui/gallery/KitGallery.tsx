@@ -150,10 +150,10 @@ export function KitGallery() {
 
         <Section title="Rating Views">
           <Caption text="Bar 0.25">
-            <Bar style={{ width: 200 }} value={0.25} fillColor={Colors.batting} barText="25%" />
+            <Bar style={{ width: 200 }} value={0.25} fillColor={Colors.batting} barText="25%" label="Batting" />
           </Caption>
           <Caption text="Bar 0.8">
-            <Bar style={{ width: 200, height: 24 }} value={0.8} fillColor={Colors.pitching} barText="80%" />
+            <Bar style={{ width: 200, height: 24 }} value={0.8} fillColor={Colors.pitching} barText="80%" label="Pitching" />
           </Caption>
           <Caption text="Batter">
             <PlayerRatings data={players.common} style={{ width: 300 }} />

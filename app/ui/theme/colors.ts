@@ -1,4 +1,4 @@
-/** The palette: 29 names, each an rgb(r,g,b) text without spaces so `rgbAlpha` can extend it. */
+/** The palette: 30 names, each an rgb(r,g,b) text without spaces so `rgbAlpha` can extend it. */
 export const Colors = Object.freeze({
   redDark: 'rgb(97,8,8)',
   red: 'rgb(167,21,21)',
@@ -29,6 +29,8 @@ export const Colors = Object.freeze({
   pitchingDark: 'rgb(135,12,12)',
   pitching: 'rgb(246,44,44)',
   pitchingLight: 'rgb(255,158,158)',
+  // The light (and pitching) red darkened until small white text on it reads at 4.5:1.
+  redStrong: 'rgb(216,39,39)',
 } as const);
 
 export type ColorName = keyof typeof Colors;

@@ -23,7 +23,9 @@ export function TeamLevel({ level = 0, inactive, style }: Props) {
     <View
       style={[styles.box, style, inactive ? styles.inactive : null]}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      accessibilityLabel={`Level ${level}`}
+      // A picture of the level: a label needs a role that takes one.
+      role="img"
+      aria-label={`Level ${level}`}
       testID="team-level"
     >
       {emblem ? <Image source={emblem} style={styles.emblem} resizeMode="contain" testID="level-emblem" /> : null}

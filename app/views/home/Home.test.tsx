@@ -30,11 +30,13 @@ async function showHome(info = club(), navigation = fakeNavigation()) {
 
 /** Pages off screen are hidden from queries, as from a screen reader. */
 async function openTab(name: string) {
-  await fireEvent.press(screen.getByRole('tab', { name }));
+  // A tab with a badge is named with its number after it: "TEAM 3 new".
+  await fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${name}( \\d+ new)?$`) }));
   await pass(500);
 }
 
-const tile = (title: string) => screen.getByRole('button', { name: title });
+/** A tile is named by what it shows, its title first. */
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 
 describe('Home', () => {
   it('shows the placeholder until the team info arrives, then the tabs, and hands over its navigation', async () => {
@@ -119,12 +121,15 @@ describe('HomeTile', () => {
       }),
     );
     expect(screen.getByTestId('tab-count-TEAM')).toHaveTextContent('3');
+    expect(screen.getByRole('tab', { name: 'TEAM 3 new' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'GAMES' })).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-count-GAMES')).not.toBeOnTheScreen();
     await openTab('TEAM');
     expect(within(tile('BADGES')).getByText('UPGRADE')).toBeOnTheScreen();
     expect(screen.queryByText('NOT THIS ONE')).not.toBeOnTheScreen();
     expect(tile('BADGES')).toHaveStyle({ backgroundColor: 'rgba(167,21,21, 0.9)' });
     expect(within(tile('LINEUP')).getByText('2 NEW')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'LINEUP VIEW AND ADJUST YOUR LINEUPS 2 NEW' })).toBe(tile('LINEUP'));
     expect(tile('PLAYER COLLECTION')).toHaveStyle({ backgroundColor: 'rgba(5,53,13, 0.9)' });
   });
 

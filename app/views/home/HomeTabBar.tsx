@@ -36,9 +36,9 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
   return (
     <Pressable
       role="tab"
-      aria-label={label}
+      // The badge's number follows the tab's name, as it is drawn.
+      aria-label={count > 0 ? `${label} ${count} new` : label}
       aria-selected={active}
-      accessibilityValue={count > 0 ? { text: `${count}` } : undefined}
       onPress={onPress}
       style={styles.tab}
     >
@@ -53,7 +53,8 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
       </Animated.View>
       {count > 0 ? (
         <View style={styles.badge} testID={`tab-count-${name}`}>
-          <Text style={styles.badgeText}>{String(count)}</Text>
+          {/* The space is never drawn; it keeps the number a word of its own after the name. */}
+          <Text style={styles.badgeText}>{` ${count}`}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -12,7 +12,7 @@ const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x:
 
 async function showTile(props: Partial<Parameters<typeof HomeTile>[0]> = {}) {
   await render(<HomeTile title="TRAIN" text="Improve your players' ratings" componentNavName="TrainView" {...props} />);
-  const tile = screen.getByRole('button', { name: props.title ?? 'TRAIN' });
+  const tile = screen.getByRole('button', { name: new RegExp(`^${props.title ?? 'TRAIN'} `) });
   await fireEvent(tile, 'layout', layout(260, 150));
   await fireEvent(screen.getByText((props.title ?? 'TRAIN').toUpperCase()).parent!, 'layout', layout(200, 60));
   return tile;

@@ -101,6 +101,9 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
       <View
         style={[styles.emblem, { width: emblemSide, height: emblemSide, right: -emblemSide * 0.2, bottom: -emblemSide * 0.2 }]}
         pointerEvents="none"
+        // A backdrop here: the tile is named by its title, and the level is read out on the club box.
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       >
         <TeamLevel level={team?.level} style={styles.fill} />
       </View>
@@ -111,10 +114,8 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
       <View
         style={[styles.tile, styles.locked]}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: true }}
-        accessibilityHint={lockedText}
+        role="button"
+        aria-disabled
         onLayout={onTileLayout}
       >
         {picture}
@@ -129,18 +130,18 @@ export function HomeTile({ title, text, componentNavName, teamCounts, locked, lo
   return (
     <Pressable
       style={[styles.tile, alert !== undefined ? styles.alerted : null]}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={alert}
+      // Named by what it shows, title first, then its line and its alert.
+      role="button"
       onPress={() => openRoute(navigation, componentNavName)}
       onLayout={onTileLayout}
     >
       {picture}
-      {emblem}
       <View style={[styles.titleBox, { maxWidth: screenWidth * 0.4 }]} onLayout={onBoxLayout}>
         <Text style={styles.title}>{title.toUpperCase()}</Text>
         <Text style={styles.text}>{text.toUpperCase()}</Text>
       </View>
+      {/* After the title, so the title starts the tile's name; the two never overlap. */}
+      {emblem}
       {alert !== undefined ? (
         <View style={styles.alertStrip} testID="tile-alert">
           <Text style={styles.alertText} numberOfLines={1}>
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   title: { ...Fonts.style.h3, lineHeight: 26, color: Colors.black },
   text: { ...Fonts.style.h6, lineHeight: 17, color: Colors.grey },
   lockedText: { color: Colors.greyLight },
-  alertStrip: { position: 'absolute', right: 0, bottom: 0, backgroundColor: Colors.redLight, paddingHorizontal: 8, paddingVertical: 2 },
+  alertStrip: { position: 'absolute', right: 0, bottom: 0, backgroundColor: Colors.redStrong, paddingHorizontal: 8, paddingVertical: 2 },
   alertText: { ...Fonts.style.h6, lineHeight: 18, color: Colors.white },
   fill: { width: '100%', height: '100%' },
   emblem: {

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeagueStatus, OpponentRecord } from '../../../api/records';
 import { MatchTypes } from '../../../api/GameConstants';
 import { Theme } from '../../../ui/Theme';
@@ -19,7 +19,7 @@ function Difficulty({ difficulty }: { difficulty: NonNullable<LeagueStatus['diff
   return (
     <View style={styles.difficulty}>
       <View>
-        <View style={styles.stars} accessible accessibilityLabel={`Difficulty ${lit.filter(Boolean).length} of 3`}>
+        <View style={styles.stars} accessible role="img" aria-label={`Difficulty ${lit.filter(Boolean).length} of 3`}>
           {lit.map((on, k) => (
             <Image
               key={k}
@@ -40,7 +40,8 @@ function Difficulty({ difficulty }: { difficulty: NonNullable<LeagueStatus['diff
 export function LeagueAchievements({ status, nextGame }: Props) {
   const heading = challengesHeading(status);
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    // Nothing in it takes the focus, so on the web the panel itself does: the keyboard scrolls it.
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content} tabIndex={Platform.OS === 'web' ? 0 : undefined}>
       {nextGame ? <LeagueGameNext game={nextGame} matchType={MatchTypes.LEAGUE_SINGLE} /> : null}
       <Text style={[styles.heading, { color: heading.completed ? Colors.yellowDark : Colors.white }]} accessibilityRole="header">
         {heading.text}

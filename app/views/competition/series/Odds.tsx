@@ -23,7 +23,7 @@ export function Odds({ width }: Props) {
   const look = oddsLook(percent);
   return (
     <View style={styles.frame} accessibilityLabel={`${ODDS_TEXT} ${look.percent}%`} testID="odds">
-      <Bar style={{ width, height: BANDS.odds }} value={look.percent / 100} fillColor={look.color} barText={ODDS_TEXT} />
+      <Bar style={{ width, height: BANDS.odds }} value={look.percent / 100} fillColor={look.color} barText={ODDS_TEXT} label="Odds to win" />
     </View>
   );
 }

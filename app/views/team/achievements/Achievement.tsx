@@ -55,7 +55,7 @@ export function Achievement({ data }: Props) {
         <Text style={styles.description} numberOfLines={3}>
           {typeof data.description === 'string' ? data.description : ''}
         </Text>
-        <Bar style={{ width: screenWidth / 2, height: 32 }} value={progressFraction(data)} fillColor={Colors.green} barText={progressText(data)} />
+        <Bar style={{ width: screenWidth / 2, height: 32 }} value={progressFraction(data)} fillColor={Colors.green} barText={progressText(data)} label="Achievement progress" />
         <View testID="achievement-claim">
           <ButtonAction state="priority" text={CLAIM_BUTTON} price={claimPrice(data)} onPress={claim} />
         </View>

@@ -42,7 +42,7 @@ export function AchievementRow({ data }: Props) {
         </Text>
       </View>
       <View style={styles.progress}>
-        <Bar style={ROW_BAR} value={look.barValue} fillColor={look.barColor} barText={look.barText} />
+        <Bar style={ROW_BAR} value={look.barValue} fillColor={look.barColor} barText={look.barText} label="Achievement progress" />
       </View>
       <View style={styles.reward}>
         {rewardIcon ? <Image source={rewardIcon} style={styles.rewardIcon} testID="achievement-reward-icon" /> : null}

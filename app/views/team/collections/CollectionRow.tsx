@@ -39,7 +39,7 @@ function CollectionRowView({ data, onPressCallback }: Props) {
         {`${owned}/${total}`}
       </Text>
       <View style={styles.bar}>
-        <Bar style={{ width: progressBarWidth(screenWidth), height: 20 }} value={collectionProgress(data)} fillColor={color} />
+        <Bar style={{ width: progressBarWidth(screenWidth), height: 20 }} value={collectionProgress(data)} fillColor={color} label="Collection progress" />
       </View>
     </Pressable>
   );

@@ -53,7 +53,7 @@ export function BadgeInfo({ data }: Props) {
               {lines.collect}
             </Text>
           </View>
-          <Bar style={{ width: layout.rightWidth, height: 32 }} value={lines.fill} fillColor={Colors.yellow} />
+          <Bar style={{ width: layout.rightWidth, height: 32 }} value={lines.fill} fillColor={Colors.yellow} label="Badge level progress" />
         </View>
       </ScrollView>
     </Modal>

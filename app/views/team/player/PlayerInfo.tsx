@@ -183,7 +183,7 @@ function Gauge({ line, color }: { line: GaugeLine; color: string }) {
           {line.right}
         </Text>
       </View>
-      <Bar style={{ width: ratingsWidth, height: 24 }} value={line.fill} fillColor={color} barText={line.barText} />
+      <Bar style={{ width: ratingsWidth, height: 24 }} value={line.fill} fillColor={color} barText={line.barText} label={line.left} />
     </View>
   );
 }

@@ -67,7 +67,7 @@ export function PlayerTrain({ poolItemId }: Props) {
               {trainingBonusText(training)}
             </Text>
           </View>
-          <Bar style={{ width: sideWidth, height: 20 }} value={trainingProgress(training)} fillColor={Colors.yellow} />
+          <Bar style={{ width: sideWidth, height: 20 }} value={trainingProgress(training)} fillColor={Colors.yellow} label="Training progress" />
           <View testID="player-train-button">
             <ButtonAction state="priority" text={offer.text} option={offer.option} price={offer.price} />
           </View>

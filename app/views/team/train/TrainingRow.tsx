@@ -51,7 +51,7 @@ function TrainingRowView({ data }: ListRowProps) {
         {trainingLevelText(player.training)}
       </Text>
       <View style={[styles.progress, { width: TRAIN_COLUMNS.progress }]}>
-        <Bar style={PROGRESS_BAR} value={trainingProgress(player.training)} fillColor={Colors.yellow} />
+        <Bar style={PROGRESS_BAR} value={trainingProgress(player.training)} fillColor={Colors.yellow} label="Training progress" />
       </View>
     </Pressable>
   );
