@@ -102,6 +102,8 @@ export function useSkipKeys(skip: () => void, active = true): void {
     const onKey = (event: KeyboardEvent) => {
       if (event.repeat || !SKIP_KEYS.includes(event.key)) return;
       latest.current();
+      // Used: a dialog around the animation does not also close on this Escape.
+      event.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

@@ -88,6 +88,19 @@ describe('holdFocus', () => {
     expect(press('Escape').defaultPrevented).toBe(false);
   });
 
+  it('content that uses Escape itself (an animation it skips) marks it used, and the dialog stays', () => {
+    const close = jest.fn();
+    const { dialog } = page(THREE);
+    hold(dialog, { escape: () => close });
+    const skip = (event: KeyboardEvent) => event.preventDefault();
+    document.addEventListener('keydown', skip);
+    press('Escape');
+    document.removeEventListener('keydown', skip);
+    expect(close).not.toHaveBeenCalled();
+    press('Escape');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the focus back to the opener on release', () => {
     const { opener, dialog } = page(THREE);
     const release = hold(dialog);

@@ -79,17 +79,8 @@ export function holdFocus(dialog: HTMLElement, { escape }: HoldOptions = {}): ()
     target.focus({ preventScroll: true });
   };
 
-  const onKey = (event: KeyboardEvent) => {
-    if (holds[holds.length - 1] !== hold || event.defaultPrevented) return;
-    if (event.key === 'Escape') {
-      const action = escape?.();
-      if (!action) return;
-      event.preventDefault();
-      event.stopPropagation();
-      action();
-      return;
-    }
-    if (event.key !== 'Tab') return;
+  const onTab = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || holds[holds.length - 1] !== hold || event.defaultPrevented) return;
     const controls = tabbables(dialog);
     const active = doc.activeElement;
     const at = active ? controls.indexOf(active as HTMLElement) : -1;
@@ -97,6 +88,16 @@ export function holdFocus(dialog: HTMLElement, { escape }: HoldOptions = {}): ()
     if (controls.length === 0) return focusInside();
     const next = event.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at < 0 || at === controls.length - 1 ? 0 : at + 1;
     controls[next]?.focus({ preventScroll: true });
+  };
+
+  // Escape is heard last, on the window: content that uses the key itself (an animation it
+  // skips) marks it used, and the dialog then stays.
+  const onEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || holds[holds.length - 1] !== hold || event.defaultPrevented) return;
+    const action = escape?.();
+    if (!action) return;
+    event.preventDefault();
+    action();
   };
 
   // A click on the backdrop or a control removed from under the focus must not leave it outside.
@@ -107,20 +108,23 @@ export function holdFocus(dialog: HTMLElement, { escape }: HoldOptions = {}): ()
 
   // Content that arrives later (a dialog still loading, a record swapped in) takes the focus
   // from the frame, or from a control that went away.
-  const settle = new (doc.defaultView ?? globalThis).MutationObserver(() => {
+  const view = doc.defaultView ?? globalThis;
+  const settle = new view.MutationObserver(() => {
     const active = doc.activeElement;
     const adrift = active === null || active === doc.body || active === dialog;
     if (holds[holds.length - 1] === hold && adrift && tabbables(dialog).length > 0) focusInside();
   });
   settle.observe(dialog, { childList: true, subtree: true });
 
-  doc.addEventListener('keydown', onKey, true);
+  doc.addEventListener('keydown', onTab, true);
+  view.addEventListener('keydown', onEscape);
   doc.addEventListener('focusin', onFocusIn, true);
   if (!dialog.contains(doc.activeElement)) focusInside();
 
   return () => {
     settle.disconnect();
-    doc.removeEventListener('keydown', onKey, true);
+    doc.removeEventListener('keydown', onTab, true);
+    view.removeEventListener('keydown', onEscape);
     doc.removeEventListener('focusin', onFocusIn, true);
     const at = holds.indexOf(hold);
     if (at >= 0) holds.splice(at, 1);
