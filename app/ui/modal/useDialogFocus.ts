@@ -13,12 +13,14 @@ export const DialogCloseProvider = DialogCloseContext.Provider;
  * tells the frame what Escape does. Returns the action (the latest control's) and the register.
  */
 export function useDialogClose(): [(() => void) | undefined, RegisterClose] {
-  const [closes, setCloses] = useState<ReadonlyArray<() => void>>([]);
+  const [closes, setCloses] = useState<ReadonlyArray<{ close: () => void }>>([]);
   const register = useCallback<RegisterClose>((close) => {
-    setCloses((list) => [...list, close]);
-    return () => setCloses((list) => list.filter((entry) => entry !== close));
+    // An entry of its own, so two controls with the same action leave one at a time.
+    const entry = { close };
+    setCloses((list) => [...list, entry]);
+    return () => setCloses((list) => list.filter((other) => other !== entry));
   }, []);
-  return [closes[closes.length - 1], register];
+  return [closes[closes.length - 1]?.close, register];
 }
 
 /** Makes Escape do what this close control does, in the dialog frame around it. */
