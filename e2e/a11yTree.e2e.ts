@@ -5,7 +5,7 @@ import { openSession, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
 
-test('the accessibility tree: tab bars say which tab is selected, a busy button says it is busy', async () => {
+test('the accessibility tree: tab bars say which tab is selected and take Space, a busy button says it is busy', async () => {
   const { page, context } = await openSession(peer.browser);
   await page.goto(peer.server.url);
   await createClub(page, 'Tree Club', false);
@@ -17,6 +17,10 @@ test('the accessibility tree: tab bars say which tab is selected, a busy button 
   await page.getByRole('tab', { name: 'GAMES', selected: true }).waitFor({ timeout: 5_000 });
   assert.equal(await page.getByRole('tab', { name: 'HOME', selected: true }).count(), 0, 'only the shown tab is selected');
   assert.match(await page.getByRole('tablist').first().ariaSnapshot(), /tab "GAMES" \[selected\]/);
+  // Space presses a focused tab, as Enter does.
+  await page.getByRole('tab', { name: 'LEGACY' }).focus();
+  await page.keyboard.press('Space');
+  await page.getByRole('tab', { name: 'LEGACY', selected: true }).waitFor({ timeout: 5_000 });
 
   // A screen's own tab bar does the same.
   await openTile(page, 'STORE', 'STORE');

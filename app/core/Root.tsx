@@ -5,6 +5,7 @@ import { AnnounceHost } from '../platform/announce';
 import { useAppFonts } from '../ui/theme/loadFonts';
 import { useWindowMetrics } from '../ui/theme/windowMetrics';
 import { InertLayer } from '../ui/InertLayer';
+import { useSpaceActivation } from '../ui/spaceActivation';
 
 /**
  * The root view: the navigation stack on black, drawn once the fonts are in, the alert host and the live region.
@@ -14,6 +15,7 @@ export function Root() {
   const fontsReady = useAppFonts();
   const { zoom, screenWidth, screenHeight } = useWindowMetrics();
   const alertShown = useAlertShown();
+  useSpaceActivation();
   const zoomed: ViewStyle | null =
     zoom === 1 ? null : { width: screenWidth, height: screenHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', transform: [{ scale: zoom }], transformOrigin: 'left top' };
   return (
