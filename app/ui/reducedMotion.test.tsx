@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Animated, Platform, Text } from 'react-native';
 
 import { reducedMotionSetting, restoreReducedMotion } from '../testing/reducedMotion';
 
+import { useEntrance, type EntranceName } from './animations';
+import { MakeItRain } from './cards/MakeItRain';
 import { accessibilityPreference, mediaPreference, useReducedMotion, useSkipKeys, type MotionPreference } from './reducedMotion';
 
 function Probe({ source }: { source?: MotionPreference }) {
@@ -89,5 +91,35 @@ describe('useSkipKeys', () => {
     await view.rerender(<Skippable skip={skip} active={false} />);
     press('Enter');
     expect(skip).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('motions that only move, with reduced motion', () => {
+  afterEach(restoreReducedMotion);
+
+  function Entrance({ name }: { name: EntranceName }) {
+    return <Animated.View testID="entrance" style={useEntrance(name, { loop: name === 'flash' })} />;
+  }
+
+  it.each<[EntranceName, object]>([
+    ['flash', { opacity: 1 }],
+    ['bounceIn', { opacity: 1, transform: [{ scale: 1 }] }],
+  ])('a %s entrance stands at its end at once', async (name, end) => {
+    jest.useFakeTimers();
+    reducedMotionSetting(true);
+    await render(<Entrance name={name} />);
+    await act(async () => undefined);
+    for (const atMs of [0, 130, 260]) {
+      await act(() => jest.advanceTimersByTime(atMs));
+      expect(screen.getByTestId('entrance')).toHaveStyle(end);
+    }
+    jest.useRealTimers();
+  });
+
+  it('the gold rain over an ultimate card is left out', async () => {
+    reducedMotionSetting(true);
+    await render(<MakeItRain />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('make-it-rain')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Theme } from '../Theme';
 import { NATIVE_DRIVER } from '../nativeDriver';
+import { useReducedMotion } from '../reducedMotion';
 
 const { Utilities } = Theme;
 
@@ -62,8 +63,9 @@ function Particle({ offset, delay, size }: ParticleProps) {
   );
 }
 
-/** Gold particles rising over an ultimate player card. */
+/** Gold particles rising over an ultimate player card; none with reduced motion, as they are only motion. */
 export function MakeItRain() {
+  const reduce = useReducedMotion();
   const [particles] = useState(() =>
     Array.from({ length: PARTICLES }, (_, key) => ({
       key,
@@ -72,6 +74,7 @@ export function MakeItRain() {
       delay: Math.random() * 8000,
     })),
   );
+  if (reduce) return null;
   return (
     <View style={[Utilities.bgImage, styles.clip]} pointerEvents="none" testID="make-it-rain">
       {particles.map(({ key, ...particle }) => (

@@ -10,6 +10,7 @@ import { TeamLevel } from '../../../ui/widgets/TeamLevel';
 import { LeagueAchievements } from './LeagueAchievements';
 import { LeagueStatus } from './LeagueStatus';
 import { NATIVE_DRIVER } from '../../../ui/nativeDriver';
+import { useReducedMotion } from '../../../ui/reducedMotion';
 import { GameConstants } from '../../../api/GameConstants';
 
 const HOME_READS = [GameConstants.DataTypes.LEAGUE_STATUS, GameConstants.DataTypes.BALANCES];
@@ -34,16 +35,21 @@ function readLeague(before?: League): League {
   return { status, readAt, nextGame: LeagueStore.getNextGame() };
 }
 
-/** The faded level emblem drifts and tilts slowly back and forth behind the panels. */
+/** The faded level emblem drifts and tilts slowly back and forth behind the panels; it stands still with reduced motion. */
 function useDrift(screenWidth: number) {
   const [drift] = useState(() => new Animated.Value(0));
+  const reduce = useReducedMotion();
   useEffect(() => {
+    if (reduce) {
+      drift.setValue(0.5);
+      return undefined;
+    }
     const half = (toValue: number) =>
       Animated.timing(drift, { toValue, duration: DRIFT_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
     return () => loop.stop();
-  }, [drift]);
+  }, [drift, reduce]);
   return {
     transform: [
       { translateX: drift.interpolate({ inputRange: [0, 1], outputRange: [0, screenWidth * 0.05] }) },
