@@ -84,7 +84,7 @@ describe('PlayerTrain', () => {
     expect(trainButton()).toBeEnabled();
     expect(screen.getByTestId('player-ovr')).toHaveTextContent('8.8');
     // Read out once: the balances that followed change nothing that is said.
-    expect(fakeAnnouncer.texts).toEqual(['Training Level 3/6, OVR +1.0']);
+    expect(fakeAnnouncer.texts).toEqual(['Training level 3 of 6, OVR +1.0']);
   });
 
   it('a record with a broken training member shows placeholders and a button that starts nothing', async () => {

@@ -42,8 +42,8 @@ export function PlayerTrain({ poolItemId }: Props) {
   const sideWidth = screenWidth / 2;
   const known = poolItemId !== undefined && poolItemId !== null && poolItemId !== '';
   const player = known ? PlayerStore.getPoolItem(poolItemId) : undefined;
-  // A training step that lands while the dialog is open is read out as its level line shows it.
-  useAnnounceChange(player ? `Training Level ${trainingLevelText(player.training)}, ${trainingBonusText(player.training)}` : undefined);
+  // A training step that lands while the dialog is open is read out from its level line, "3/6" as words.
+  useAnnounceChange(player ? `Training level ${trainingLevelText(player.training).replace('/', ' of ')}, ${trainingBonusText(player.training)}` : undefined);
 
   if (!known) return <Message text="No poolItemId Data" />;
   if (!player) return <Message text="No choice Data" />;
