@@ -441,7 +441,7 @@ describe('faults during play: what the player sees and what the server keeps', (
     const shownTop = async () => [await rowName(0), await rowName(1)];
     const openDialog = async () => {
       if (await page.getByRole('tab', { name: 'HOME' }).isVisible()) await openTile(page, 'TEAM', 'LINEUP');
-      await page.getByRole('button', { name: 'Adjust Batting Order' }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Adjust Order, Batting Order' }).click({ timeout: 20_000 });
       await page.getByTestId('sortable-row-1').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(300);
     };

@@ -86,7 +86,7 @@ test('the keyboard stays in a dialog and never reaches hidden content', async ()
   await tabAround(page, 'home');
 
   await openTile(page, 'TEAM', 'LINEUP');
-  const adjust = page.getByRole('button', { name: 'Adjust Batting Order' });
+  const adjust = page.getByRole('button', { name: 'Adjust Order, Batting Order' });
   await adjust.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800);
   await walkDialog(page, 'batting-order', adjust, page.getByTestId('sortable-row-1'));

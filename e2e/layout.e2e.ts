@@ -238,11 +238,11 @@ test('every screen and dialog at every window size: nothing cut, outside or over
 
   // The lineup, its order dialogs, a player's dialog and its tabs, the move, the help.
   await openTile(page, 'TEAM', 'LINEUP');
-  await page.getByRole('button', { name: 'Adjust Batting Order' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Adjust Order, Batting Order' }).waitFor({ timeout: 20_000 });
   await walk.tabs('lineup');
   await page.getByRole('tab', { name: 'BATTERS' }).first().click();
   await page.waitForTimeout(800);
-  await page.getByRole('button', { name: 'Adjust Batting Order' }).click();
+  await page.getByRole('button', { name: 'Adjust Order, Batting Order' }).click();
   await page.getByTestId('sortable-row-1').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await walk.look('lineup-batting-order');

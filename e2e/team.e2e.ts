@@ -80,9 +80,9 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
 
   // The batting order, by mouse: the third batter dragged onto the first place swaps the two.
   await openTile(page, 'TEAM', 'LINEUP');
-  await page.getByRole('button', { name: 'Adjust Batting Order' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Adjust Order, Batting Order' }).waitFor({ timeout: 20_000 });
   await screenshot(page, 'lineup-batters');
-  await openDialog(page, 'Adjust Batting Order');
+  await openDialog(page, 'Adjust Order, Batting Order');
   const served = (await rosters.until((r) => r.ba.length === 9, 'the order has nine')).ba;
   const third = await rowName(page, 2);
   const first = await rowName(page, 0);
@@ -119,7 +119,7 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
   const reread = await rosters.until((r) => r.ba[0] === served[2], 'the third batter now leads off');
   assert.deepEqual(reread.ba, swapped(served, 2, 0));
   await openTile(page, 'TEAM', 'LINEUP');
-  await openDialog(page, 'Adjust Batting Order');
+  await openDialog(page, 'Adjust Order, Batting Order');
   assert.equal(await rowName(page, 0), third);
   await closeDialog(page);
 
@@ -160,7 +160,7 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
   await page.waitForTimeout(800);
   await screenshot(page, 'lineup-pitchers');
   const staff = await rosters.until((r) => r.rp.length === 4, 'the bullpen has four');
-  await openDialog(page, 'Adjust Relief Pitching Order');
+  await openDialog(page, 'Adjust Order, Bullpen');
   const setUp = await rowName(page, 0);
   const pitchers = orderRequest('updatePitchers');
   await page.getByRole('button', { name: /^Move #1 .* down$/ }).focus();
@@ -172,7 +172,7 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
   assert.equal(await rowName(page, 1), setUp);
   await screenshot(page, 'lineup-relief-order');
   await closeDialog(page);
-  await openDialog(page, 'Adjust Starting Pitching Order');
+  await openDialog(page, 'Adjust Order, Starting Pitchers');
   await screenshot(page, 'lineup-starting-order');
   await closeDialog(page);
 

@@ -35,7 +35,7 @@ test('a desktop window draws the app zoomed, and a mouse drag moves what it drag
 
   // A row dragged onto the third lands there: the drag follows the pointer, not twice its distance.
   await openTile(page, 'TEAM', 'LINEUP');
-  await page.getByRole('button', { name: 'Adjust Batting Order' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Adjust Order, Batting Order' }).click({ timeout: 20_000 });
   await page.getByTestId('sortable-row-1').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(600);
   const row = (i: number) => page.getByTestId(`sortable-row-${i}`);

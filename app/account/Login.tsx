@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../ui/theme/windowMetrics';
 import { ButtonAction } from '../ui/ButtonAction';
 import { ImageRegistry } from '../ui/ImageRegistry';
@@ -43,11 +43,16 @@ export function _mobileOnlyLogin(): void {
   void mobileOnlyLogin(deviceId);
 }
 
-/** Facebook's mark, drawn: an icon font would be a 166 KB download on the first screen for one glyph. */
+/**
+ * Facebook's mark, drawn: an icon font would be a 166 KB download on the first screen for one
+ * glyph. Its "f" is shapes, not a letter, so the button's text stays its caption alone.
+ */
 function FacebookMark() {
   return (
-    <View style={styles.mark}>
-      <Text style={styles.markLetter}>f</Text>
+    <View style={styles.mark} aria-hidden>
+      <View style={styles.markHook} />
+      <View style={styles.markStem} />
+      <View style={styles.markBar} />
     </View>
   );
 }
@@ -138,6 +143,8 @@ const styles = StyleSheet.create({
   // As wide as the caption at least, sharing what is left up to a cap.
   button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: 240, marginHorizontal: 6, paddingHorizontal: 10 },
   // Facebook's square mark with its letter cut out in the button's own dark blue.
-  mark: { width: 17, height: 17, marginRight: 8, borderRadius: 3, backgroundColor: '#ffffff', overflow: 'hidden', alignItems: 'flex-end' },
-  markLetter: { color: '#12313e', fontSize: 17, lineHeight: 21, fontWeight: '700', marginRight: 2 },
+  mark: { width: 17, height: 17, marginRight: 8, borderRadius: 3, backgroundColor: '#ffffff', overflow: 'hidden' },
+  markHook: { position: 'absolute', left: 8, top: 3, width: 7, height: 8, borderTopWidth: 3, borderLeftWidth: 3, borderTopLeftRadius: 6, borderColor: '#12313e' },
+  markStem: { position: 'absolute', left: 8, top: 8, bottom: 0, width: 3, backgroundColor: '#12313e' },
+  markBar: { position: 'absolute', left: 5, top: 8, width: 9, height: 2.5, backgroundColor: '#12313e' },
 });

@@ -81,7 +81,7 @@ describe('ItemScrollView strip', () => {
     await render(<ItemScrollView header={header} items={[cheap, dear]} />);
     await wait(ITEM_STRIP_DELAY_MS);
     const labels = screen.getAllByRole('button', { name: /^Select/ }).map((button) => button.props.accessibilityLabel as string);
-    expect(labels).toEqual([expect.stringMatching(/^Select 3 .+ for 5 cash$/), expect.stringMatching(/^Select 2 .+ for 40 cash$/)]);
+    expect(labels).toEqual([expect.stringMatching(/^Select 5 cash, 3 .+$/), expect.stringMatching(/^Select 40 cash, 2 .+$/)]);
   });
 
   it('numbers offers that would read alike', () => {

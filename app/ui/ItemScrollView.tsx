@@ -38,13 +38,17 @@ interface PurchaseItemProps {
   label?: string;
 }
 
-/** Every offer's button reads the same, so a screen reader hears what it selects and for how much. */
+/**
+ * Every offer's button reads the same, so a screen reader hears what it selects and for how
+ * much. The name starts as the button is drawn, its caption then its price tag: "Select 20
+ * cash, 10 Legend Coins".
+ */
 export function offerLabel(item: ItemRecord, button: string): string {
   const { name } = itemTexts(item);
   const value = item.reward?.value;
   const what = [typeof value === 'number' ? String(value) : undefined, name].filter(Boolean).join(' ');
-  const price = priceWords(item.price);
-  return [button, what, price ? `for ${price}` : undefined].filter(Boolean).join(' ');
+  const shown = [button, priceWords(item.price)].filter(Boolean).join(' ');
+  return [shown, what].filter(Boolean).join(', ');
 }
 
 function PurchaseItemView({ item, scale, button = 'Select', label }: PurchaseItemProps) {

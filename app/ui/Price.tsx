@@ -3,6 +3,7 @@ import type { PriceRecord } from '../api/records';
 import { Theme } from './Theme';
 import { ImageRegistry } from './ImageRegistry';
 import { priceAmount, priceIcon } from './buttonRules';
+import { WORD_GAP } from './wordGap';
 
 const { Colors, Fonts } = Theme;
 
@@ -19,6 +20,7 @@ export function Price({ price }: Props) {
       {iconName ? <Image source={ImageRegistry.icon(iconName)} style={styles.icon} testID={`price-${iconName}`} /> : null}
       {amount !== undefined ? (
         <Text style={styles.amount} numberOfLines={1}>
+          {WORD_GAP}
           {amount}
         </Text>
       ) : null}

@@ -100,65 +100,60 @@ export function PlayerCard(props: Props) {
     TeamActions.purchaseEncoded(overlay.claimToken).then(settle, settle);
   };
 
+  // The card is drawn beside its button, not in it: a button's text must start its name, and a
+  // card's ratings, position and names would make a name no one wants read out.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name.toUpperCase()}
-      accessibilityState={{ disabled: !!isDisabled, busy: claiming }}
-      aria-busy={claiming}
-      disabled={isDisabled}
-      onPress={onPress}
-      style={[size, styles.card, cardWrap]}
-    >
-      <Image
-        source={ImageRegistry._playerCardTeam(player.teamImage, rarity)}
-        style={Utilities.bgImage}
-        resizeMode="stretch"
-        testID="card-background"
-      />
-      <Image
-        source={ImageRegistry.playerFigure(player.position, rarity)}
-        style={Utilities.bgImage}
-        resizeMode="stretch"
-        testID="card-figure"
-      />
-      {frame ? <Image source={frame} style={Utilities.bgImage} resizeMode="stretch" testID="collection-frame" /> : null}
+    <View style={[size, styles.card, cardWrap]}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={ImageRegistry._playerCardTeam(player.teamImage, rarity)}
+          style={Utilities.bgImage}
+          resizeMode="stretch"
+          testID="card-background"
+        />
+        <Image
+          source={ImageRegistry.playerFigure(player.position, rarity)}
+          style={Utilities.bgImage}
+          resizeMode="stretch"
+          testID="card-figure"
+        />
+        {frame ? <Image source={frame} style={Utilities.bgImage} resizeMode="stretch" testID="collection-frame" /> : null}
 
-      <View
-        style={[styles.ratings, { top: block.top, left: block.left, width: size.width * 1.5, height: block.height }]}
-        testID="rating-block"
-      >
-        {RATING_KEYS.map((key) => {
-          const rating = player.ratings?.[key];
-          if (!rating) return null;
-          return (
-            <View key={key} style={[styles.ratingRow, { height: block.rowHeight }]} testID={`rating-row-${key}`}>
-              <Text
-                style={[
-                  styles.text,
-                  styles.ratingName,
-                  { fontSize: block.nameSize, lineHeight: block.rowHeight, width: barWidth * 0.35, paddingRight: 4 * scale },
-                ]}
-                numberOfLines={1}
-              >
-                {rating.name.toUpperCase()}
-              </Text>
-              <View style={{ width: barWidth, height: block.barHeight }}>
-                <View
+        <View
+          style={[styles.ratings, { top: block.top, left: block.left, width: size.width * 1.5, height: block.height }]}
+          testID="rating-block"
+        >
+          {RATING_KEYS.map((key) => {
+            const rating = player.ratings?.[key];
+            if (!rating) return null;
+            return (
+              <View key={key} style={[styles.ratingRow, { height: block.rowHeight }]} testID={`rating-row-${key}`}>
+                <Text
                   style={[
-                    styles.bar,
-                    {
-                      height: block.barHeight,
-                      width: (barWidth * playerBarPercent(rating.value)) / 100,
-                      backgroundColor: barColor,
-                    },
+                    styles.text,
+                    styles.ratingName,
+                    { fontSize: block.nameSize, lineHeight: block.rowHeight, width: barWidth * 0.35, paddingRight: 4 * scale },
                   ]}
-                  testID={`rating-bar-${key}`}
-                />
+                  numberOfLines={1}
+                >
+                  {rating.name.toUpperCase()}
+                </Text>
+                <View style={{ width: barWidth, height: block.barHeight }}>
+                  <View
+                    style={[
+                      styles.bar,
+                      {
+                        height: block.barHeight,
+                        width: (barWidth * playerBarPercent(rating.value)) / 100,
+                        backgroundColor: barColor,
+                      },
+                    ]}
+                    testID={`rating-bar-${key}`}
+                  />
+                </View>
               </View>
-            </View>
-          );
-        })}
+            );
+          })}
       </View>
 
       <View style={[styles.topRight, { top: u / 2, right: u }]} testID="card-top-right">
@@ -190,7 +185,17 @@ export function PlayerCard(props: Props) {
 
       {overlay ? <CardOverlay text={overlay.text} color={overlay.color} scale={scale} /> : null}
       {props.MakeItRain && rarity === 'ultimate' ? <MakeItRain /> : null}
-    </Pressable>
+      </View>
+      <Pressable
+        role="button"
+        aria-label={name.toUpperCase()}
+        aria-disabled={!!isDisabled}
+        aria-busy={claiming}
+        disabled={isDisabled}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

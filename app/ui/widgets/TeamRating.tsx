@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TeamRating as Rating } from '../../api/records';
 import { Theme } from '../Theme';
 import { ratingText } from './widgetRules';
+import { WORD_GAP } from '../wordGap';
 
 const { Colors, Fonts } = Theme;
 
@@ -64,6 +65,7 @@ function Half({ title, value, bars, labels, color, width, right, hideBars }: {
           numberOfLines={1}
           testID="rating-label"
         >
+          {WORD_GAP}
           {title}
         </Text>
         <Text
@@ -71,6 +73,7 @@ function Half({ title, value, bars, labels, color, width, right, hideBars }: {
           numberOfLines={1}
           testID="rating-value"
         >
+          {WORD_GAP}
           {ratingText(value)}
         </Text>
       </View>

@@ -30,7 +30,7 @@ describe('Carousel', () => {
     ['"1" at level 50', '1', 50, '1'],
   ])('with %s shows the slide; the marker is then %p', async (_case, after, level, marker) => {
     await showCarousel(level, marker);
-    expect(screen.getByRole('button', { name: 'Training' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'TRAINING USE TRAINING TO BOOST THE RATINGS OF YOUR PLAYERS' })).toBeOnTheScreen();
     expect(screen.queryByText(ENJOYING)).not.toBeOnTheScreen();
     expect(fakeKeyValue.peek(REVIEW_KEY)).toBe(after);
   });
@@ -51,7 +51,7 @@ describe('Carousel', () => {
     const { view } = await showCarousel(6, '0');
     for (const answer of answers) await press(answer);
     expect(fakeKeyValue.peek(REVIEW_KEY)).toBe('1');
-    expect(screen.getByRole('button', { name: 'Training' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'TRAINING USE TRAINING TO BOOST THE RATINGS OF YOUR PLAYERS' })).toBeOnTheScreen();
     expect(fakeLinking.requested).toEqual(links);
     await view.unmount();
     await showCarousel(6);
@@ -71,7 +71,7 @@ describe('Carousel', () => {
 
   it('the slide opens the training screen', async () => {
     const { navigation } = await showCarousel(3);
-    await fireEvent.press(screen.getByRole('button', { name: 'Training' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'TRAINING USE TRAINING TO BOOST THE RATINGS OF YOUR PLAYERS' }));
     expect(navigation.navigate).toHaveBeenCalledWith('TrainView');
   });
 });

@@ -58,8 +58,8 @@ export function Carousel({ level, navigation }: Props) {
       <Pressable
         style={styles.frame}
         onPress={() => openRoute(navigation, 'TrainView')}
-        accessibilityRole="button"
-        accessibilityLabel="Training"
+        // Named by what it shows: its title, then its line.
+        role="button"
       >
         <Image source={ImageRegistry.carousel('default')} style={Utilities.bgImage} resizeMode="cover" />
         <View style={styles.slideTitle}>

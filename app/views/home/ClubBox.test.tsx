@@ -44,7 +44,7 @@ describe('ClubBox', () => {
     expect(StyleSheet.flatten(slot.props.style).right).toBe(helmetWidth);
     await fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 70 } } });
     expect(screen.getByTestId('team-level')).toHaveStyle({ width: 70, height: 70 });
-    await fireEvent.press(screen.getByRole('button', { name: 'Capitol Hill Rowdies' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^CAPITOL HILL ROWDIES, \d+ SEASONS PLAYED, BATTING [\d.-]+, PITCHING [\d.-]+$/ }));
     expect(onPress).toHaveBeenCalled();
   });
 });

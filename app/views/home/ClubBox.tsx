@@ -6,6 +6,8 @@ import { Theme } from '../../ui/Theme';
 import { TeamLevel } from '../../ui/widgets/TeamLevel';
 import { TeamRating } from '../../ui/widgets/TeamRating';
 import { UserHelmet } from '../../ui/widgets/UserHelmet';
+import { ratingText } from '../../ui/widgets/widgetRules';
+import { WORD_GAP } from '../../ui/wordGap';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -91,8 +93,11 @@ export function ClubBox({ team, seasonNumber, layout, onPress }: Props) {
   const { k, helmet, band } = layout;
   const helmetWidth = (helmet * 4) / 3;
   const pad = 8 * k;
+  // Read as it is drawn: the name, the seasons, the two ratings.
+  const seasons = `${seasonNumber ?? 0} SEASONS PLAYED`;
+  const name = [(team.teamName ?? '').toUpperCase(), seasons, `BATTING ${ratingText(team.rating?.ba)}`, `PITCHING ${ratingText(team.rating?.sp)}`].join(', ');
   return (
-    <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" accessibilityLabel={team.teamName}>
+    <Pressable style={styles.box} onPress={onPress} role="button" aria-label={name}>
       {/* The emblem takes what the bars below leave, beside the helmet's column so the two never meet. */}
       <View style={styles.top}>
         <FittedEmblem level={team.level} max={layout.emblemMax} style={{ right: helmetWidth, margin: 4 * k }} testID="club-emblem-slot" />
@@ -118,7 +123,8 @@ export function ClubBox({ team, seasonNumber, layout, onPress }: Props) {
         ]}
         numberOfLines={1}
       >
-        {`${seasonNumber ?? 0} SEASONS PLAYED`}
+        {WORD_GAP}
+        {seasons}
       </Text>
       <View style={[styles.band, { height: band }]} testID="club-rating-band">
         <View style={{ width: layout.ratingWidth, transform: [{ scale: k }] }}>

@@ -11,6 +11,7 @@ import { Carousel } from './Carousel';
 import { ClubBox, clubBoxLayout, FittedEmblem, HOME_GAP } from './ClubBox';
 import { openRoute, type HomeNavigation } from './homeNavigation';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { WORD_GAP } from '../../ui/wordGap';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -96,7 +97,12 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
       </Animated.View>
       <Animated.View style={[styles.right, right]}>
         <ClubBox team={team} seasonNumber={status.seasonNumber} layout={clubBox} onPress={toLeague} />
-        <Pressable style={[styles.box, unlock.box]} onPress={toLeague} accessibilityRole="button" accessibilityLabel="Next unlock">
+        <Pressable
+          style={[styles.box, unlock.box]}
+          onPress={toLeague}
+          role="button"
+          aria-label={`NEXT UNLOCK ${(team.nextTierLevelUnlock ?? '').toUpperCase()}, Level ${team.nextTierLevel ?? ''}`.trim()}
+        >
           <View style={styles.unlockEmblem}>
             <FittedEmblem level={team.nextTierLevel} inactive max={clubBox.emblemMax} />
           </View>
@@ -105,6 +111,7 @@ function StatusColumns({ team, status, navigation }: { team: TeamInfo; status: L
               NEXT UNLOCK
             </Text>
             <Text style={unlock.value} numberOfLines={2}>
+              {WORD_GAP}
               {(team.nextTierLevelUnlock ?? '').toUpperCase()}
             </Text>
           </View>

@@ -9,6 +9,7 @@ import { tabCount } from './homeTiles';
 import { MoreMark } from '../../ui/marks';
 import { FitText } from '../../ui/FitText';
 import { useWindowMetrics } from '../../ui/theme/windowMetrics';
+import { WORD_GAP } from '../../ui/wordGap';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -53,8 +54,10 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
       </Animated.View>
       {count > 0 ? (
         <View style={styles.badge} testID={`tab-count-${name}`}>
-          {/* The space is never drawn; it keeps the number a word of its own after the name. */}
-          <Text style={styles.badgeText}>{` ${count}`}</Text>
+          <Text style={styles.badgeText}>
+            {WORD_GAP}
+            {String(count)}
+          </Text>
         </View>
       ) : null}
     </Pressable>

@@ -45,14 +45,16 @@ export function TopStory({ story, navigation }: Props) {
     else if (route) openRoute(navigation, route);
   };
   const title = (story?.title ?? '').toUpperCase();
+  const shown = title || story?.description;
   return (
     <Pressable
       style={styles.story}
       onPress={onPress}
       disabled={!promo && !route}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Top story'}
-      accessibilityState={{ disabled: !promo && !route }}
+      // Named by its title and line as shown; a story with neither is still a top story.
+      role="button"
+      aria-label={shown ? undefined : 'Top story'}
+      aria-disabled={!promo && !route}
     >
       <Image source={ImageRegistry.topStory(story?.image)} style={Utilities.bgImage} resizeMode="cover" />
       <Animated.View

@@ -196,7 +196,9 @@ describe('PlayerInfo in a resized window', () => {
     const versions = within(screen.getByTestId('ultimate-versions')).getAllByRole('button');
     const big = screen.getAllByRole('button').find((button) => button.props.accessibilityLabel === 'WALT HALE');
     if (!big) throw new Error('no ultimate card');
-    return { big: widthOf(big), versions: versions.map(widthOf) };
+    // A card's button covers the card, whose box holds the size.
+    const card = (button: (typeof versions)[number]) => widthOf(button.parent!);
+    return { big: card(big), versions: versions.map(card) };
   }
 
   it('lays the dialog out again after a resize both ways, the big card never smaller than the set', async () => {

@@ -65,7 +65,7 @@ describe('RosterView', () => {
     expect(batters.getByText(/^Manage your batting order and your bench\. Remember, bench players start roughly a quarter/)).toBeOnTheScreen();
     expect(within(screen.getByTestId('roster-row-batting-order')).getByRole('button', { name: 'SAM ABBOT' })).toBeOnTheScreen();
     expect(within(screen.getByTestId('roster-row-bench-players')).getByRole('button', { name: 'SAM JUDD' })).toBeOnTheScreen();
-    expect(batters.getAllByRole('button', { name: /^Adjust/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Adjust Batting Order']);
+    expect(batters.getAllByRole('button', { name: /^Adjust/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Adjust Order, Batting Order']);
   });
 
   it('PITCHERS: the rotation and the bullpen, each with its own "Adjust Order"', async () => {
@@ -74,8 +74,8 @@ describe('RosterView', () => {
     const pitchers = within(screen.getByTestId('roster-tab-pitchers'));
     expect(pitchers.getByText(/^Manage your starting pitching and bullpen\..*The first two bullpen slots are SPs and the last two are RPs\.$/)).toBeOnTheScreen();
     expect(pitchers.getAllByRole('button', { name: /^Adjust/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Adjust Starting Pitching Order',
-      'Adjust Relief Pitching Order',
+      'Adjust Order, Starting Pitchers',
+      'Adjust Order, Bullpen',
     ]);
     expect(within(screen.getByTestId('roster-row-bullpen')).getByRole('button', { name: 'SAM DRAKE' })).toBeOnTheScreen();
   });
@@ -86,15 +86,15 @@ describe('RosterView', () => {
     expect(openModalView).toHaveBeenCalledWith('PlayerInfo', { data: { poolItemId: 102, key: '9102' } });
   });
 
-  it('"Adjust Batting Order" opens the batting order dialog', async () => {
+  it('"Adjust Order" of the batting order opens the batting order dialog', async () => {
     await showRoster();
-    await pressButton('Adjust Batting Order');
+    await pressButton('Adjust Order, Batting Order');
     expect(opened()?.type).toBe(BattingOrder);
   });
 
   it.each([
-    ['Adjust Starting Pitching Order', true, STAFF_IDS.slice(0, 5)],
-    ['Adjust Relief Pitching Order', false, STAFF_IDS.slice(5)],
+    ['Adjust Order, Starting Pitchers', true, STAFF_IDS.slice(0, 5)],
+    ['Adjust Order, Bullpen', false, STAFF_IDS.slice(5)],
   ])('%s opens the pitching dialog on its half, with both halves', async (name, startingBool, half) => {
     await showRoster();
     await fireEvent.press(screen.getByRole('tab', { name: 'PITCHERS' }));
@@ -114,9 +114,9 @@ describe('RosterView', () => {
     const battingRow = within(screen.getByTestId('roster-row-batting-order'));
     expect(battingRow.getAllByRole('button', { name: /^SAM / })[0]?.props.accessibilityLabel).toBe('SAM IRWIN');
     await fireEvent.press(screen.getByRole('tab', { name: 'PITCHERS' }));
-    await pressButton('Adjust Relief Pitching Order');
+    await pressButton('Adjust Order, Bullpen');
     expect(ids(opened()?.props.data)).toEqual([207, 206]);
-    await pressButton('Adjust Starting Pitching Order');
+    await pressButton('Adjust Order, Starting Pitchers');
     expect(ids(opened()?.props.data)).toEqual(changed.slice(0, 5));
   });
 

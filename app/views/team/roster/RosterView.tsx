@@ -54,20 +54,23 @@ interface Section {
   title: string;
   color: string;
   entries: RosterEntry[];
-  /** The "Adjust Order" button's screen-reader name and action; a section without one has none. */
+  /**
+   * The "Adjust Order" button's screen-reader name, its caption then its section, and its
+   * action; a section without one has none.
+   */
   adjust?: { label: string; onPress: () => void };
 }
 
 function sectionsOf(tab: RosterTab, roster: ActiveRoster | undefined): Section[] {
   if (tab === 'BATTERS') {
     return [
-      { title: 'Batting Order', color: Colors.batting, entries: rosterList(roster, 'ba'), adjust: { label: 'Adjust Batting Order', onPress: openBattingOrder } },
+      { title: 'Batting Order', color: Colors.batting, entries: rosterList(roster, 'ba'), adjust: { label: 'Adjust Order, Batting Order', onPress: openBattingOrder } },
       { title: 'Bench Players', color: Colors.batting, entries: rosterList(roster, 'be') },
     ];
   }
   return [
-    { title: 'Starting Pitchers', color: Colors.pitching, entries: rosterList(roster, 'sp'), adjust: { label: 'Adjust Starting Pitching Order', onPress: openStartingOrder } },
-    { title: 'Bullpen', color: Colors.pitching, entries: rosterList(roster, 'rp'), adjust: { label: 'Adjust Relief Pitching Order', onPress: openReliefOrder } },
+    { title: 'Starting Pitchers', color: Colors.pitching, entries: rosterList(roster, 'sp'), adjust: { label: 'Adjust Order, Starting Pitchers', onPress: openStartingOrder } },
+    { title: 'Bullpen', color: Colors.pitching, entries: rosterList(roster, 'rp'), adjust: { label: 'Adjust Order, Bullpen', onPress: openReliefOrder } },
   ];
 }
 
