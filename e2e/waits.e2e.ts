@@ -71,7 +71,7 @@ for (const [size, viewport] of [
       await page.getByTestId('roster-tab-batters').waitFor({ timeout: 15_000 });
       assert.equal(rosterReads(sent), before + 1, 'Try Again asked once more');
       assert.equal(await page.getByText(NOT_REACHED).count(), 0);
-      await page.getByRole('button', { name: 'Adjust Batting Order' }).waitFor();
+      await page.getByRole('button', { name: 'Adjust Order, Batting Order' }).waitFor();
       sent.stop();
 
       await back.first().click();
