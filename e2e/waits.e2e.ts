@@ -52,13 +52,15 @@ for (const [size, viewport] of [
       // Signed in afresh with every data read failing, the roster is not held when the lineup opens.
       await setFault(peer.server, { kind: 'status500', path: '/mobile/data' });
       await page.reload();
-      await page.getByRole('tab', { name: 'TEAM' }).waitFor({ timeout: 20_000 });
+      // A report over the home screen keeps it from screen readers, so the tab is looked for among the hidden too.
+      await page.getByRole('tab', { name: 'TEAM', includeHidden: true }).waitFor({ timeout: 20_000 });
       await ignoreReports(page);
       const sent = watchRequests(page);
       await openTile(page, 'TEAM', 'LINEUP');
-      const back = page.getByRole('button', { name: 'Back', exact: true });
+      // Both are drawn under the report of the failed read, Back from the first frame.
+      const back = page.getByRole('button', { name: 'Back', exact: true, includeHidden: true });
       await back.first().waitFor({ timeout: 5_000 });
-      const retry = page.getByRole('button', { name: 'Try Again' });
+      const retry = page.getByRole('button', { name: 'Try Again', includeHidden: true });
       await retry.waitFor({ timeout: 10_000 });
       await ignoreReports(page);
       await page.getByText(NOT_REACHED).first().waitFor();
