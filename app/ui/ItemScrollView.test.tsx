@@ -84,6 +84,13 @@ describe('ItemScrollView strip', () => {
     expect(labels).toEqual([expect.stringMatching(/^Select 5 cash, 3 .+$/), expect.stringMatching(/^Select 40 cash, 2 .+$/)]);
   });
 
+  it.each<[string, ItemRecord, RegExp]>([
+    ['priced: caption, price tag, then the offer', cheap, /^Select 5 cash, 3 \S/],
+    ['locked: the reason it shows, the offer, then its price', { ...cheap, price: { cost: 5, currencyId: 2, inactive: { title: 'Level 6' } } }, /^Level 6, 3 .+ for 5 cash$/],
+  ])('an offer %s', (_case, item, name) => {
+    expect(offerLabels([item])[0]).toMatch(name);
+  });
+
   it('numbers offers that would read alike', () => {
     expect(offerLabels([cheap, dear, cheap, cheap])).toEqual([
       expect.stringMatching(/, 1 of 3$/),

@@ -4,10 +4,11 @@ import type { ItemRecord } from '../api/records';
 import { Theme } from './Theme';
 import { useWindowMetrics } from './theme/windowMetrics';
 import { ButtonAction } from './ButtonAction';
-import { priceWords } from './buttonRules';
+import { buttonLabel, priceWords, showsPriceTag } from './buttonRules';
 import { ItemCard, itemTexts } from './cards/ItemCard';
 import { Loading } from './widgets/Loading';
 import { useSidewaysScroll } from './useSidewaysScroll';
+import { SCROLLS_BY_KEYBOARD } from './keyboardScroll';
 
 const { Colors, Fonts, Cards } = Theme;
 
@@ -47,8 +48,11 @@ export function offerLabel(item: ItemRecord, button: string): string {
   const { name } = itemTexts(item);
   const value = item.reward?.value;
   const what = [typeof value === 'number' ? String(value) : undefined, name].filter(Boolean).join(' ');
-  const shown = [button, priceWords(item.price)].filter(Boolean).join(' ');
-  return [shown, what].filter(Boolean).join(', ');
+  const price = priceWords(item.price);
+  // A locked offer's button shows why ("Level 6") and no price tag: the price comes last.
+  const tagged = showsPriceTag(item.price, undefined);
+  const shown = [buttonLabel(button, item.price), tagged ? price : undefined].filter(Boolean).join(' ');
+  return [shown, [what, !tagged && price ? `for ${price}` : undefined].filter(Boolean).join(' ')].filter(Boolean).join(', ');
 }
 
 function PurchaseItemView({ item, scale, button = 'Select', label }: PurchaseItemProps) {
@@ -156,6 +160,8 @@ function Strip({ items, header, scale, centred, list, sideways }: StripProps) {
       ref={list}
       horizontal
       testID="item-strip"
+      // Locked offers take no focus: the strip itself does.
+      {...SCROLLS_BY_KEYBOARD}
       onScroll={sideways.onScroll}
       scrollEventThrottle={32}
       onLayout={sideways.onLayout}

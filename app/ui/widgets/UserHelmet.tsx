@@ -17,7 +17,7 @@ function UserHelmetView({ jersey, mirror, style }: Props) {
   const { height } = style;
   const layers = ImageRegistry.helmetLayers(jersey || DEFAULT_JERSEY, !!mirror);
   return (
-    <View style={{ width: (height * 4) / 3, height }} accessibilityLabel="Club helmet">
+    <View style={{ width: (height * 4) / 3, height }} role="img" aria-label="Club helmet">
       {layers.map((layer) => (
         <Image
           key={layer.key}

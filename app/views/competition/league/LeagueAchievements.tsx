@@ -1,4 +1,4 @@
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LeagueStatus, OpponentRecord } from '../../../api/records';
 import { MatchTypes } from '../../../api/GameConstants';
 import { Theme } from '../../../ui/Theme';
@@ -6,6 +6,7 @@ import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { ChallengeRow } from './ChallengeRow';
 import { LeagueGameNext } from './LeagueGameNext';
 import { advanceText, challengesHeading, challengesOf, showsDifficulty, starsLit } from './seasonRules';
+import { SCROLLS_BY_KEYBOARD } from '../../../ui/keyboardScroll';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -40,8 +41,8 @@ function Difficulty({ difficulty }: { difficulty: NonNullable<LeagueStatus['diff
 export function LeagueAchievements({ status, nextGame }: Props) {
   const heading = challengesHeading(status);
   return (
-    // Nothing in it takes the focus, so on the web the panel itself does: the keyboard scrolls it.
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content} tabIndex={Platform.OS === 'web' ? 0 : undefined}>
+    // Nothing in it takes the focus, so the panel itself does.
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content} {...SCROLLS_BY_KEYBOARD}>
       {nextGame ? <LeagueGameNext game={nextGame} matchType={MatchTypes.LEAGUE_SINGLE} /> : null}
       <Text style={[styles.heading, { color: heading.completed ? Colors.yellowDark : Colors.white }]} accessibilityRole="header">
         {heading.text}
