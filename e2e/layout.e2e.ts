@@ -48,6 +48,7 @@ test('the layout checks find each fault on a small page, and pass what is drawn 
     { name: 'a list that runs on below the window', html: `<div style="position:absolute;top:250px;height:200px;overflow-y:auto;width:200px"><div style="height:60px">ROW ONE</div><div>ROW TWO</div><div style="height:400px"></div></div>`, kinds: ['outside'] },
     { name: 'a page of a pager off the window', html: `<div style="overflow:hidden;width:568px"><div style="display:flex;width:1136px"><div style="width:568px">HOME</div><div aria-hidden="true" style="width:568px">GAMES</div></div></div>`, kinds: [] },
     { name: 'a button 44 square and a wide line', html: `<div role="button" aria-label="Back" style="width:44px;height:44px"></div><div style="width:300px">A LINE THAT FITS</div>`, kinds: [] },
+    { name: 'a live region drawn out of sight', html: `<div role="status" aria-live="polite" style="position:absolute;width:1px;height:1px;overflow:hidden"><div>Series won 2-1</div></div>`, kinds: [] },
     { name: 'a small button under a dialog', html: `<div role="button" aria-label="Help" style="width:20px;height:20px"></div><div style="position:fixed;inset:0;background:#000"></div>`, kinds: [] },
   ];
   const wrong: string[] = [];

@@ -75,7 +75,14 @@ function scan(options: ScanOptions & { only: 'words' | 'findings'; readable: num
     if (!s) styles.set(e, (s = getComputedStyle(e)));
     return s;
   };
-  const hiddenByAria = (e: Element) => e.closest('[aria-hidden="true"]') !== null;
+  // A live region is drawn out of sight on purpose: only a screen reader reads it.
+  const spokenOnly = (e: Element) => {
+    const region = e.closest('[aria-live]');
+    if (!region) return false;
+    const r = region.getBoundingClientRect();
+    return r.width <= 1 && r.height <= 1;
+  };
+  const hiddenByAria = (e: Element) => e.closest('[aria-hidden="true"]') !== null || spokenOnly(e);
   const faded = (e: Element) => {
     let opacity = 1;
     for (let a: Element | null = e; a; a = a.parentElement) {

@@ -31,6 +31,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
     for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
       const text = element.textContent?.trim() ?? '';
       if (!text || element.querySelector('[dir="auto"]')) continue;
+      // The live region is drawn out of sight on purpose: only a screen reader reads it.
+      if (element.closest('[aria-live]')) continue;
       const style = getComputedStyle(element);
       if (style.overflow !== 'visible' || style.visibility === 'hidden' || style.display === 'none') continue;
       if (element.getClientRects().length === 0) continue;
