@@ -28,10 +28,8 @@ interface Violation {
 const KNOWN = new Map<string, string>([
   ['season-started-1-status', 'the fast-forward button shows its price tag ("To Playoffs 1"), its name is the caption alone'],
   ['season-started-2-schedule', 'a series row puts "Play Series N" first and leaves out the rating labels it draws'],
-  ['season-started-3-standings', 'the standings table scrolls but takes no focus'],
-  ['showdown-1-showdown', '"Show club ratings" does not start with the clubs it shows; the score tables scroll but take no focus'],
-  ['showdown-2-up-next', '"Show club ratings" does not start with the clubs it shows; the score tables scroll but take no focus'],
-  ['showdown-3-rankings', 'the rankings list scrolls but takes no focus'],
+  ['showdown-1-showdown', '"Show club ratings" does not start with the club names and ratings it shows'],
+  ['showdown-2-up-next', '"Show club ratings" does not start with the club names and ratings it shows'],
 ]);
 
 /** The open screen's axe violations, by screen; each screen is asserted on its own at the end. */

@@ -5,6 +5,7 @@ import { ShowdownHistoryRow, type HistoryGame } from './ShowdownHistoryRow';
 import { ShowdownListHead } from './ShowdownListHead';
 import { HISTORY_COLUMNS, keyedRows, rowLayout } from './showdownRules';
 import { LIST_WINDOW } from './listWindow';
+import { SCROLLS_BY_KEYBOARD } from '../../../ui/keyboardScroll';
 
 /** The club's past showdowns, keyed by the server's key. */
 export function ShowdownHistoryList({ games }: { games: unknown }) {
@@ -24,6 +25,7 @@ export function ShowdownHistoryList({ games }: { games: unknown }) {
         getItemLayout={rowLayout}
         {...LIST_WINDOW}
         testID="showdown-history"
+        {...SCROLLS_BY_KEYBOARD}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { ShowdownListHead } from './ShowdownListHead';
 import { ShowdownRankingRow } from './ShowdownRankingRow';
 import { keyedRows, RANKING_COLUMNS, rowLayout } from './showdownRules';
 import { LIST_WINDOW } from './listWindow';
+import { SCROLLS_BY_KEYBOARD } from '../../../ui/keyboardScroll';
 
 /** The leaderboard, keyed by club. */
 export function ShowdownRankingList({ headToHead }: { headToHead: HeadToHead }) {
@@ -25,6 +26,7 @@ export function ShowdownRankingList({ headToHead }: { headToHead: HeadToHead }) 
         getItemLayout={rowLayout}
         {...LIST_WINDOW}
         testID="showdown-rankings"
+        {...SCROLLS_BY_KEYBOARD}
       />
     </View>
   );

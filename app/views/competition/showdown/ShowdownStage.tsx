@@ -10,6 +10,7 @@ import { BANDS, seriesLayout } from '../series/seriesLayout';
 import { clubColor } from '../series/seriesRules';
 import { ShowdownLoading } from './ShowdownLoading';
 import { useContentMotion, type ContentMotion } from './showdownMotion';
+import { SCROLLS_BY_KEYBOARD } from '../../../ui/keyboardScroll';
 
 export const SHOWDOWN_MATCH_TYPE = 'RANKED';
 
@@ -75,7 +76,7 @@ export function ShowdownStage({ user, opp, ready, children, testID }: Props) {
           <Matchup type={SHOWDOWN_MATCH_TYPE} user={user as TeamInfo | undefined} opp={opp} showLevel width={series.column} />
         </ScaledBox>
       </Animated.View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} {...SCROLLS_BY_KEYBOARD}>
         {children({ motion, hint, layout })}
       </ScrollView>
     </View>

@@ -4,6 +4,7 @@ import { PlayerCard } from '../../../ui/cards/PlayerCard';
 import { ImageRegistry } from '../../../ui/ImageRegistry';
 import { Theme } from '../../../ui/Theme';
 import { panelChange, performanceRows, rankShown, ratingShown } from './showdownRules';
+import { SCROLLS_BY_KEYBOARD } from '../../../ui/keyboardScroll';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -55,7 +56,7 @@ export function TeamTable({ team, variant }: Props) {
         <>
           <Text style={styles.heading}>TOP PLAYERS</Text>
           <View pointerEvents="none">
-            <ScrollView horizontal contentContainerStyle={styles.players}>
+            <ScrollView horizontal contentContainerStyle={styles.players} {...SCROLLS_BY_KEYBOARD}>
               {players(team).map((player) => (
                 <PlayerCard key={String(player.poolItemId)} data={player} scale={0.8} hideOverlay isDisabled />
               ))}

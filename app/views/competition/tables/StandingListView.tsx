@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Theme } from '../../../ui/Theme';
 import { HelpHint } from '../../../ui/widgets/HelpHint';
 import type { Section } from './tableRules';
+import { SCROLLS_BY_KEYBOARD } from '../../../ui/keyboardScroll';
 
 const { Colors } = Theme;
 /** Rows drawn at first and per page. */
@@ -46,6 +47,7 @@ export function StandingListView<Row extends Keyed>({ sections, row, heading, no
       // A table of rows and column headers: a screen reader reads each value with its column.
       role="table"
       aria-label={label}
+      {...SCROLLS_BY_KEYBOARD}
       sections={list}
       keyExtractor={(item, index) => `${index}:${String(item.cacheKey ?? '')}`}
       renderItem={({ item, index }) => <Row view={row as ComponentType<TableRowProps<Keyed>>} data={item} rank={index + 1} />}
