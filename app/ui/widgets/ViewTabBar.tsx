@@ -6,6 +6,7 @@ import { openModalView } from '../modalViews';
 import { Inventory, type InventoryKey } from './Inventory';
 import { NATIVE_DRIVER } from '../nativeDriver';
 import { FitText } from '../FitText';
+import { IDLE_TAB_OPACITY } from './widgetRules';
 
 const { Colors, Fonts, rgbAlpha } = Theme;
 
@@ -27,13 +28,13 @@ function Tab({ name, index, active, changed, onPress }: {
   onPress: (index: number) => void;
 }) {
   const [look] = useState(() => ({
-    opacity: new Animated.Value(active ? 1 : 0.25),
+    opacity: new Animated.Value(active ? 1 : IDLE_TAB_OPACITY),
     scale: new Animated.Value(active ? 1 : 0.9),
   }));
   useEffect(() => {
     if (!changed) return undefined;
     const animation = Animated.parallel([
-      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(look.opacity, { toValue: active ? 1 : IDLE_TAB_OPACITY, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
       Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: NATIVE_DRIVER }),
     ]);
     animation.start();

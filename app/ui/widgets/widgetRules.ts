@@ -42,3 +42,6 @@ export function versusPrefix(gameType: string | undefined, isHome: boolean | und
 export function ratingText(value: number | undefined): string {
   return ((value ?? 0) / 8).toFixed(1);
 }
+
+/** A tab not chosen is dimmed, but its white name stays readable on the bar (4.5:1). */
+export const IDLE_TAB_OPACITY = 0.75;

@@ -5,6 +5,7 @@ import type { TeamInfo } from '../../api/records';
 import { Theme } from '../../ui/Theme';
 import { NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { Inventory } from '../../ui/widgets/Inventory';
+import { IDLE_TAB_OPACITY } from '../../ui/widgets/widgetRules';
 import { tabCount } from './homeTiles';
 import { MoreMark } from '../../ui/marks';
 import { FitText } from '../../ui/FitText';
@@ -17,7 +18,7 @@ const MORE = 'more-horiz';
 
 function Tab({ name, count, active, onPress }: { name: string; count: number; active: boolean; onPress: () => void }) {
   const [look] = useState(() => ({
-    opacity: new Animated.Value(active ? 1 : 0.5),
+    opacity: new Animated.Value(active ? 1 : IDLE_TAB_OPACITY),
     scale: new Animated.Value(active ? 1 : 0.9),
   }));
   const first = useRef(true);
@@ -27,7 +28,7 @@ function Tab({ name, count, active, onPress }: { name: string; count: number; ac
       return undefined;
     }
     const animation = Animated.parallel([
-      Animated.timing(look.opacity, { toValue: active ? 1 : 0.5, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(look.opacity, { toValue: active ? 1 : IDLE_TAB_OPACITY, duration: 120, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
       Animated.spring(look.scale, { toValue: active ? 1 : 0.9, friction: 5, tension: 160, useNativeDriver: NATIVE_DRIVER }),
     ]);
     animation.start();
