@@ -156,7 +156,7 @@ describe('faults during play: what the player sees and what the server keeps', (
     afterEach(() => backHome(page));
     const path = '/mobile/process/train!redeem';
     const view = () => page.getByTestId('train-view');
-    const offer = () => page.getByRole('button', { name: /^Select 5 .* for 200 RP$/ });
+    const offer = () => page.getByRole('button', { name: /^Select 200 RP, 5 / });
     const open = async () => {
       await openTile(page, 'TEAM', 'TRAIN');
       await offer().waitFor({ timeout: 20_000 });

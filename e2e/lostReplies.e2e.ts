@@ -86,7 +86,7 @@ describe('a lost reply to a purchase', () => {
   test('training sessions: the strip shows what was bought, and the next tap buys once more', async () => {
     await openTile(page, 'TEAM', 'TRAIN');
     const view = page.getByTestId('train-view');
-    const offer = page.getByRole('button', { name: /^Select 5 .* for 200 RP$/ });
+    const offer = page.getByRole('button', { name: /^Select 200 RP, 5 / });
     await offer.waitFor({ timeout: 20_000 });
     const { before, held, sent } = await tapWithLostReply(page, login, 'process/train!redeem', offer);
     assert.deepEqual([held.reputationPoints, held.train], [before.reputationPoints! - 200, before.train! + 5], 'bought once');

@@ -158,7 +158,7 @@ describe('offline', () => {
     await openTile(page, 'TEAM', 'TRAIN');
     const trainView = page.getByTestId('train-view');
     await trainView.getByLabel(/^TRAIN \d+$/).first().waitFor({ timeout: 20_000 });
-    const offer = page.getByRole('button', { name: /^Select 5 .* for 200 RP$/ });
+    const offer = page.getByRole('button', { name: /^Select 200 RP, 5 / });
     await offer.waitFor();
     const before = await serverBalances();
 

@@ -197,7 +197,7 @@ test('lineup, player dialog, training and badges, as a player uses them', async 
   const sessions = await balance(trainView, 'TRAIN');
   await page.waitForTimeout(800);
   await screenshot(page, 'train-sessions');
-  await page.getByRole('button', { name: /^Select 5 .* for 200 RP$/ }).click();
+  await page.getByRole('button', { name: /^Select 200 RP, 5 / }).click();
   await waitForBalance(trainView, 'TRAIN', sessions + 5);
   await page.getByRole('tab', { name: 'BATTERS' }).click();
   await page.waitForTimeout(800);
