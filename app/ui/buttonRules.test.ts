@@ -5,6 +5,7 @@ import {
   buttonLook,
   enablement,
   isPressable,
+  nameAsShown,
   priceAmount,
   priceIcon,
   showsPriceTag,
@@ -138,5 +139,16 @@ describe('priceWords', () => {
     ['no price', undefined, undefined],
   ])('%s', (_name, price, words) => {
     expect(priceWords(price)).toBe(words);
+  });
+});
+
+describe('nameAsShown', () => {
+  it.each<[string, PriceRecord | undefined, string]>([
+    ['no price: the caption', undefined, 'To Playoffs'],
+    ['a price tag: caption, then the price', { cost: 12, currencyId: 2 }, 'To Playoffs, 12 cash'],
+    ['a locked price: the reason shown instead, no tag', { cost: 12, currencyId: 2, inactive: { title: 'Level 6' } }, 'Level 6'],
+    ['no cost: no tag', { cost: '', currencyId: 2 }, 'To Playoffs'],
+  ])('%s', (_case, price, name) => {
+    expect(nameAsShown('To Playoffs', price)).toBe(name);
   });
 });

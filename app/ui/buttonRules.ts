@@ -73,6 +73,15 @@ export function buttonLabel(text: string | undefined, price: PriceRecord | undef
   return price?.inactive?.title ?? text ?? '';
 }
 
+/**
+ * A priced button's name as it is drawn: its caption, then its price tag when it shows one
+ * ("To Playoffs, 1 season tokens"), so what a player sees starts what a screen reader says.
+ */
+export function nameAsShown(text: string | undefined, price: PriceRecord | undefined): string {
+  const tag = showsPriceTag(price, undefined) ? priceWords(price) : undefined;
+  return [buttonLabel(text, price), tag].filter(Boolean).join(', ');
+}
+
 export function showsPriceTag(price: PriceRecord | undefined, inactive: boolean | undefined): boolean {
   return !!price && costPresent(price.cost) && !inactive && !price.inactive;
 }

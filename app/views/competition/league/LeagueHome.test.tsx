@@ -30,7 +30,8 @@ async function showHub(overrides: Partial<LeagueStatus> = {}, tokens = 2) {
   return view;
 }
 
-const button = (name: string) => screen.queryByRole('button', { name });
+// A priced action is named with its price after its caption: "To Playoffs, 1 season tokens".
+const button = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name}(, .+)?$`) });
 
 describe('LeagueHome', () => {
   it('waits for the status, the inventory and 300 ms after opening', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Balances, LeagueStatus as LeagueStatusRecord } from '../../../api/records';
 import { ErrorStore } from '../../../core/ErrorStore';
 import { ButtonAction } from '../../../ui/ButtonAction';
+import { nameAsShown } from '../../../ui/buttonRules';
 import { Theme } from '../../../ui/Theme';
 import { useWindowMetrics } from '../../../ui/theme/windowMetrics';
 import { CountdownTimer } from '../../../ui/widgets/CountdownTimer';
@@ -72,6 +73,7 @@ export function LeagueStatus({ status, readAt, inventory }: Props) {
             key={`${action.kind}:${failures}`}
             state="priority"
             text={action.text}
+            accessibilityLabel={nameAsShown(action.text, action.price)}
             option={action.option}
             price={action.price}
           />
