@@ -26,8 +26,6 @@ interface Violation {
  * Keys are the walk's screen names.
  */
 const KNOWN = new Map<string, string>([
-  ['season-started-1-status', 'the fast-forward button shows its price tag ("To Playoffs 1"), its name is the caption alone'],
-  ['season-started-2-schedule', 'a series row puts "Play Series N" first and leaves out the rating labels it draws'],
   ['showdown-1-showdown', '"Show club ratings" does not start with the club names and ratings it shows'],
   ['showdown-2-up-next', '"Show club ratings" does not start with the club names and ratings it shows'],
 ]);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OpponentRecord, TeamRating as Rating } from '../../../api/records';
 import { Theme } from '../../../ui/Theme';
@@ -29,6 +29,7 @@ function ResultBox({ isWin, score }: { isWin: boolean; score: string }) {
 }
 
 function GameRow({ game, onPress }: Props) {
+  const [pressed, setPressed] = useState(false);
   const title = typeof game.periodName === 'string' && game.periodName ? (
     <Text style={styles.period}>{game.periodName.toUpperCase()}</Text>
   ) : null;
@@ -41,17 +42,21 @@ function GameRow({ game, onPress }: Props) {
   if (game.isPlayed !== true) {
     const rating = game.rating as Rating | undefined;
     return (
-      <Pressable
-        accessibilityRole="button"
-        // The row reads as one sentence: what it plays, and the ratings it shows.
-        accessibilityLabel={`Play ${game.periodName ?? 'series'} ${opponent}, batting ${ratingText(rating?.ba)}, pitching ${ratingText(rating?.sp)}`}
-        onPress={() => onPress(game)}
-        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-      >
+      <View style={[styles.row, pressed ? styles.pressed : null]}>
         {name}
         <TeamRating team={{ rating: game.rating as Rating | undefined }} style={{ width: RIGHT_WIDTH }} />
         {title}
-      </Pressable>
+        {/* Over the row, not around it: the row reads as one sentence, what it plays and the
+            ratings it shows, where its drawn texts would make a name in another order. */}
+        <Pressable
+          role="button"
+          aria-label={`Play ${game.periodName ?? 'series'} ${opponent}, batting ${ratingText(rating?.ba)}, pitching ${ratingText(rating?.sp)}`}
+          onPress={() => onPress(game)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     );
   }
   const series = Array.isArray(game.series) ? game.series : [];

@@ -66,7 +66,8 @@ describe('LeagueSchedule', () => {
     ]);
     expect(screen.getByText('QUARTERFINAL')).toBeOnTheScreen();
     expect(screen.getByText('SEMIFINAL')).toBeOnTheScreen();
-    const last = screen.getByRole('button', { name: 'Play series vs Club 18, batting 50.0, pitching 52.5' });
+    // The row's button lies over the row it names.
+    const last = screen.getByRole('button', { name: 'Play series vs Club 18, batting 50.0, pitching 52.5' }).parent!;
     expect(cellTexts(last).filter((t) => /SERIES|FINAL/.test(t))).toEqual([]);
     expect(within(last).getByText('VS CLUB 18')).toBeOnTheScreen();
   });
