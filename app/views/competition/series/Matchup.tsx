@@ -58,7 +58,11 @@ function NamesLine({ club, right }: { club: Club; right?: boolean }) {
 function RatingsLine({ club, right }: { club: Club; right?: boolean }) {
   const rating = ratingOf(club);
   return (
-    <View style={[styles.ratingsLine, right ? styles.ratingsLineRight : null]} accessibilityLabel={`BATTING ${ratingText(rating?.ba)} PITCHING ${ratingText(rating?.sp)}`}>
+    <View
+      style={[styles.ratingsLine, right ? styles.ratingsLineRight : null]}
+      role="group"
+      aria-label={`BATTING ${ratingText(rating?.ba)} PITCHING ${ratingText(rating?.sp)}`}
+    >
       <Text style={[styles.line, styles.lineLabel]}>BATTING</Text>
       <Text style={styles.line}>{ratingText(rating?.ba)}</Text>
       <Text style={[styles.line, styles.lineLabel, styles.lineGap]}>PITCHING</Text>
@@ -77,12 +81,7 @@ export function Matchup({ type, user, opp, showLevel, width }: MatchupProps) {
   const bands = matchupBands(width);
   const halfStyle = { width: bands.half };
   return (
-    <Pressable
-      style={[styles.strip, { height: bands.height }]}
-      onPress={() => setRatingsInFront((now) => !now)}
-      accessibilityRole="button"
-      accessibilityLabel={ratingsInFront ? 'Show club names' : 'Show club ratings'}
-    >
+    <View style={[styles.strip, { height: bands.height }]}>
       <View style={[styles.row, { height: bands.front }]} testID={ratingsInFront ? 'matchup-ratings' : 'matchup-names'}>
         {ratingsInFront ? (
           <>
@@ -114,7 +113,14 @@ export function Matchup({ type, user, opp, showLevel, width }: MatchupProps) {
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
         <Animated.Text style={[styles.label, flash]}>{versusLabel(type, opp)}</Animated.Text>
       </View>
-    </Pressable>
+      {/* Over the strip, not around it: it swaps what the strip shows, which stays readable. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setRatingsInFront((now) => !now)}
+        role="button"
+        aria-label={ratingsInFront ? 'Show club names' : 'Show club ratings'}
+      />
+    </View>
   );
 }
 
