@@ -25,10 +25,7 @@ interface Violation {
  * Screens whose violations are known and being mended: their assertion is a todo until then.
  * Keys are the walk's screen names.
  */
-const KNOWN = new Map<string, string>([
-  ['showdown-1-showdown', '"Show club ratings" does not start with the club names and ratings it shows'],
-  ['showdown-2-up-next', '"Show club ratings" does not start with the club names and ratings it shows'],
-]);
+const KNOWN = new Map<string, string>([]);
 
 /** The open screen's axe violations, by screen; each screen is asserted on its own at the end. */
 class Audit {
@@ -82,14 +79,42 @@ function describe(violations: Violation[]): string {
   return violations.map((v) => `  ${v.id} (${v.impact}): ${v.help}\n    ${v.targets.slice(0, 3).join('\n    ')}${v.targets.length > 3 ? `\n    … ${v.targets.length - 3} more` : ''}`).join('\n');
 }
 
+/**
+ * A radio group is one Tab stop, the chosen radio; an arrow moves the choice and the focus to
+ * the next radio, the opposite arrow brings both back to where they were.
+ */
+async function roveRadios(page: Page, chosen: string, key: 'ArrowDown' | 'ArrowRight', next: string) {
+  // The wizard's earlier steps stay mounted beneath: only the chosen radio's own group counts.
+  const state = () =>
+    page.evaluate((label) => {
+      const group = document.querySelector(`[role="radio"][aria-label="${label}"]`)?.closest('[role="radiogroup"]');
+      const radios = group ? [...group.querySelectorAll('[role="radio"]')] : [];
+      return {
+        stops: radios.filter((e) => e.getAttribute('tabindex') === '0').map((e) => e.getAttribute('aria-label')),
+        checked: radios.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.getAttribute('aria-label')),
+        focused: document.activeElement?.getAttribute('aria-label'),
+      };
+    }, chosen);
+  assert.deepEqual((({ stops, checked }) => ({ stops, checked }))(await state()), { stops: [chosen], checked: [chosen] });
+  await page.getByRole('radio', { name: chosen, exact: true }).focus();
+  await page.keyboard.press(key);
+  assert.deepEqual(await state(), { stops: [next], checked: [next], focused: next });
+  await page.keyboard.press(key === 'ArrowDown' ? 'ArrowUp' : 'ArrowLeft');
+  assert.deepEqual(await state(), { stops: [chosen], checked: [chosen], focused: chosen });
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).first().click();
 const closeDialog = (page: Page) => page.getByRole('button', { name: 'Close', exact: true }).last().click();
 
-test('every shared screen passes axe at WCAG 2.1 A and AA', async (t) => {
+test("every shared screen passes axe at WCAG 2.1 A and AA; the wizard's choices are radio groups the arrows move through", async (t) => {
   const { page, context } = await openSession(peer.browser, VIEWPORTS.phone);
   const audit = new Audit(page);
   await page.goto(peer.server.url);
-  await createClub(page, NAME, (step) => audit.check(step.replace(/^wizard-\d-/, 'wizard-')));
+  await createClub(page, NAME, async (step) => {
+    await audit.check(step.replace(/^wizard-\d-/, 'wizard-'));
+    if (step === 'wizard-1-team') await roveRadios(page, 'WASHINGTON', 'ArrowDown', 'ARIZONA');
+    if (step === 'wizard-2-look') await roveRadios(page, 'Look 3', 'ArrowRight', 'Look 4');
+  });
   await takeDailyBonus(page);
 
   await page.getByRole('tab', { name: 'HOME' }).waitFor({ timeout: 20_000 });
