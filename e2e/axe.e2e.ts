@@ -25,7 +25,19 @@ interface Violation {
  * Screens whose violations are known and being mended: their assertion is a todo until then.
  * Keys are the walk's screen names.
  */
-const KNOWN = new Map<string, string>([]);
+const KNOWN = new Map<string, string>([
+  ['daily-1-exhibitions', 'an opponent row is named "Play <club>", where it shows the club, its manager and both ratings with their bar labels'],
+  ['pennant', 'an opponent row is named "Play <club>", where it shows the club and both ratings with their bar labels'],
+  ['train-2-batters', 'a training row is named "Train <player>", where it shows position, name, rating and sessions'],
+  ['train-3-pitchers', 'a training row is named "Train <player>", where it shows position, name, rating and sessions'],
+  ['badges-2-batting-badges', "a badge card's button is named by the badge alone, where it shows positions, rating labels and its bonus"],
+  ['badges-3-pitching-badges', "a badge card's button is named by the badge alone, where it shows positions, rating labels and its bonus"],
+  ['achievements-1-motivation', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
+  ['achievements-2-leadership', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
+  ['achievements-3-management', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
+  ['achievements-4-coaching', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
+  ['achievements-5-strategy', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
+]);
 
 /** The open screen's axe violations, by screen; each screen is asserted on its own at the end. */
 class Audit {
@@ -144,6 +156,32 @@ test("every shared screen passes axe at WCAG 2.1 A and AA; the wizard's choices 
   await audit.tabs('player');
   await closeDialog(page);
   await page.waitForTimeout(600);
+  await back(page);
+
+  await openTile(page, 'GAMES', 'DAILY SERIES');
+  await page.getByText('Exhibition Series Left').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await audit.tabs('daily');
+  await back(page);
+  await openTile(page, 'GAMES', 'PENNANT CHASE');
+  await page.getByRole('button', { name: /^Play / }).first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await audit.check('pennant');
+  await back(page);
+  await openTile(page, 'TEAM', 'TRAIN');
+  await page.getByRole('heading', { name: 'Training Sessions' }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await audit.tabs('train');
+  await back(page);
+  await openTile(page, 'TEAM', 'BADGES');
+  await page.getByRole('button', { name: 'Add a badge to slot 1' }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await audit.tabs('badges');
+  await back(page);
+  await openTile(page, 'LEGACY', 'ACHIEVEMENTS I');
+  await page.getByTestId('AchievementView-screen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await audit.tabs('achievements');
   await back(page);
 
   await openTile(page, 'STORE', 'STORE');
