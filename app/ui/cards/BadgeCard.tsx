@@ -30,14 +30,9 @@ export function BadgeCard({ data, scale = 1, cardWrap, isDisabled, onPressCallba
   const name = (data.name ?? '').toUpperCase();
   const disabled = !!data.locked || !!isDisabled;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => onPressCallback?.(data)}
-      style={[size, styles.card, cardWrap]}
-    >
+    // The card is drawn beside its button, not in it, as a player card is: its positions, rating
+    // labels and bonus would make a name no one wants read out.
+    <View style={[size, styles.card, cardWrap]}>
       <Image source={ImageRegistry._badgeCard(data.id)} style={Utilities.bgImage} resizeMode="stretch" />
       {levelMark ? (
         <Image source={levelMark} style={[styles.levelMark, { width: 41 * scale, height: 39 * scale }]} testID="badge-level" />
@@ -79,7 +74,15 @@ export function BadgeCard({ data, scale = 1, cardWrap, isDisabled, onPressCallba
         {badgeOvrText(bonus?.badgeEff)}
       </Text>
       {data.locked ? <CardOverlay text="Badge Locked" color={Colors.black} scale={scale} /> : null}
-    </Pressable>
+      <Pressable
+        role="button"
+        aria-label={name}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => onPressCallback?.(data)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -74,14 +74,15 @@ describe('PlayerPackView: the tabs', () => {
     await give('PLAYERPACKS', { ...list, packs: [...list.packs.slice(0, 15), locked, ...list.packs.slice(16)] });
     await showScreen(PlayerPackView);
     await openTab('LEGEND PACKS');
-    const buttons = stripOf('player-packs-legend').getAllByRole('button', { name: /^Select/ });
+    // A locked offer's button is named by the reason it shows.
+    const buttons = stripOf('player-packs-legend').getAllByRole('button', { name: /^(Select|Level 75)\b/ });
     expect(buttons.map((button) => button.props.accessibilityState.disabled)).toEqual([true, false, false, false, false]);
   });
 });
 
 describe('PlayerPackView: buying a pack with a player token', () => {
   // The offer's label names the pack; its wording around the name is the strip's.
-  const rookies = () => screen.getByRole('button', { name: /^Select\b.*\bRookies Pack\b/ });
+  const rookies = () => screen.getByRole('button', { name: /^(Select|Sold out)\b.*\bRookies Pack\b/ });
 
   it('trades the pack\'s request token for a purchase token, then buys with it', async () => {
     await showPacks();
