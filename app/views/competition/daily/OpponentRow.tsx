@@ -18,25 +18,26 @@ export function OpponentRow({ data, onPress, note, noteStyle }: Props) {
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   if (note) {
     return (
-      <View style={[styles.row, styles.done]} accessibilityLabel={`${data.teamName ?? ''} ${note}`}>
+      <View style={[styles.row, styles.done]} role="group" aria-label={`${data.teamName ?? ''} ${note}`}>
         <TeamName team={data} />
         <Text style={noteStyle}>{note}</Text>
       </View>
     );
   }
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${data.teamName ?? 'this club'}`}
-      onPress={() => onPress(data)}
-      onLayout={onLayout}
-    >
+    <View style={styles.row} onLayout={onLayout}>
       <View style={styles.name}>
         <TeamName team={data} />
       </View>
       <TeamRating team={{ rating: data.rating as Rating | undefined }} style={{ width: ratingWidth(rowWidth) }} />
-    </Pressable>
+      {/* Over the row, not around it: "Play" and the club make the name, not every text drawn. */}
+      <Pressable
+        role="button"
+        aria-label={`Play ${data.teamName ?? 'this club'}`}
+        onPress={() => onPress(data)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -21,12 +21,7 @@ export function AchievementRow({ data }: Props) {
   const rewardIcon = ImageRegistry._currencyIcon(data.reward?.type, data.reward?.currencyId);
   const open = () => modalOpen({ component: createElement(Achievement, { data }) });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Achievement'}
-      accessibilityState={{ disabled: !look.pressable }}
-      disabled={!look.pressable}
-      onPress={look.pressable ? open : undefined}
+    <View
       testID={`achievement-row-${String(data.id)}`}
       style={[Rows.row, styles.row, { opacity: look.opacity }, look.rowColor ? { backgroundColor: look.rowColor } : null]}
     >
@@ -50,7 +45,16 @@ export function AchievementRow({ data }: Props) {
           {rewardValueText(data)}
         </Text>
       </View>
-    </Pressable>
+      {/* Over the row, not around it: the title names it, not every text drawn. */}
+      <Pressable
+        role="button"
+        aria-label={title || 'Achievement'}
+        aria-disabled={!look.pressable}
+        disabled={!look.pressable}
+        onPress={look.pressable ? open : undefined}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -135,17 +135,19 @@ describe('AchievementRow', () => {
     ['claimed', scout, 'CLAIMED', 1, 'claimed', false],
   ] as const)('%s: bar "%s", icon and pressability follow the state', async (_case, data, barText, fill, state, pressable) => {
     await render(createElement(AchievementRow, { data }));
-    const row = screen.getByRole('button', { name: String(data.title).toUpperCase() });
+    // The row's button lies over the row it names.
+    const button = screen.getByRole('button', { name: String(data.title).toUpperCase() });
+    const row = button.parent!;
     expect(within(row).getByText(barText)).toBeOnTheScreen();
     expect(StyleSheet.flatten(within(row).getByTestId('bar-fill').props.style).flex).toBeCloseTo(fill);
     expect(within(row).getByTestId(`achievement-icon-${state}`)).toBeOnTheScreen();
     expect(within(row).getByText(String(data.description))).toBeOnTheScreen();
     expect(within(row).getByText('100')).toBeOnTheScreen();
     expect(within(row).getByTestId('achievement-reward-icon')).toBeOnTheScreen();
-    if (pressable) expect(row).toBeEnabled();
-    else expect(row).toBeDisabled();
+    if (pressable) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
     expect(StyleSheet.flatten(row.props.style).opacity).toBe(state === 'claimed' ? 0.4 : 1);
-    await fireEvent.press(row);
+    await fireEvent.press(button);
     const opened = ModalStore.getModalData()?.component;
     if (pressable) {
       expect(opened?.type).toBe(Achievement);
@@ -185,7 +187,7 @@ describe('claiming', () => {
     expect(screen.getByRole('button', { name: 'MASTER COACH' })).toBeEnabled();
     await giveAchievements(type, [[], [], [], [], [{ ...coach, isClaimed: true }, practice]]);
     const row = screen.getByRole('button', { name: 'MASTER COACH' });
-    expect(within(row).getByText('CLAIMED')).toBeOnTheScreen();
+    expect(within(row.parent!).getByText('CLAIMED')).toBeOnTheScreen();
     expect(row).toBeDisabled();
     await fireEvent.press(row);
     await pass(600);

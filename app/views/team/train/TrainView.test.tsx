@@ -92,11 +92,13 @@ describe('TrainView: the screen', () => {
   it('a row shows ovr to one decimal, level over cap and the progress bar, and opens the player dialog', async () => {
     await showTrain();
     await openTab('BATTERS');
-    const row = screen.getByRole('button', { name: 'Train Rico Alvarez' });
+    // The row's button lies over the row it names.
+    const button = screen.getByRole('button', { name: 'Train Rico Alvarez' });
+    const row = button.parent!;
     expect(within(row).getByText('8.5')).toBeOnTheScreen();
     expect(within(row).getByText('2/6')).toBeOnTheScreen();
     expect(StyleSheet.flatten(within(row).getByTestId('bar-fill').props.style).flex).toBeCloseTo(1 / 3);
-    await fireEvent.press(row);
+    await fireEvent.press(button);
     const opened = ModalStore.getModalData()?.component;
     expect(opened?.type).toBe(PlayerTrain);
     expect(opened?.props).toEqual({ poolItemId: 101 });
@@ -110,7 +112,7 @@ describe('TrainView: the screen', () => {
     const bench = { ...squad.bench, training: { ...squad.bench.training, level: 3 }, lastModified: 2 };
     await givePlayers([{ ...squad.lead }, { ...squad.second }, bench]);
     expect(mockNameDraws).toEqual([103]);
-    expect(within(screen.getByRole('button', { name: 'Train Theo Marsh' })).getByText('3/6')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Train Theo Marsh' }).parent!).getByText('3/6')).toBeOnTheScreen();
   });
 });
 

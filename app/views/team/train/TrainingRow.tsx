@@ -34,13 +34,7 @@ function TrainingRowView({ data }: ListRowProps) {
   if (!player) return null;
   const open = () => modalOpen({ component: createElement(PlayerTrain, { poolItemId: player.poolItemId }) });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Train ${playerFullName(player)}`}
-      testID={`train-row-${String(player.poolItemId)}`}
-      onPress={open}
-      style={[Rows.row, styles.row]}
-    >
+    <View testID={`train-row-${String(player.poolItemId)}`} style={[Rows.row, styles.row]}>
       <View style={styles.name}>
         <PlayerName player={player} />
       </View>
@@ -53,7 +47,9 @@ function TrainingRowView({ data }: ListRowProps) {
       <View style={[styles.progress, { width: TRAIN_COLUMNS.progress }]}>
         <Bar style={PROGRESS_BAR} value={trainingProgress(player.training)} fillColor={Colors.yellow} label="Training progress" />
       </View>
-    </Pressable>
+      {/* Over the row, not around it: "Train" and the player make the name, not every text drawn. */}
+      <Pressable role="button" aria-label={`Train ${playerFullName(player)}`} onPress={open} style={StyleSheet.absoluteFill} />
+    </View>
   );
 }
 
