@@ -25,19 +25,7 @@ interface Violation {
  * Screens whose violations are known and being mended: their assertion is a todo until then.
  * Keys are the walk's screen names.
  */
-const KNOWN = new Map<string, string>([
-  ['daily-1-exhibitions', 'an opponent row is named "Play <club>", where it shows the club, its manager and both ratings with their bar labels'],
-  ['pennant', 'an opponent row is named "Play <club>", where it shows the club and both ratings with their bar labels'],
-  ['train-2-batters', 'a training row is named "Train <player>", where it shows position, name, rating and sessions'],
-  ['train-3-pitchers', 'a training row is named "Train <player>", where it shows position, name, rating and sessions'],
-  ['badges-2-batting-badges', "a badge card's button is named by the badge alone, where it shows positions, rating labels and its bonus"],
-  ['badges-3-pitching-badges', "a badge card's button is named by the badge alone, where it shows positions, rating labels and its bonus"],
-  ['achievements-1-motivation', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
-  ['achievements-2-leadership', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
-  ['achievements-3-management', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
-  ['achievements-4-coaching', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
-  ['achievements-5-strategy', 'an achievement row is named by its title alone, where it shows its goal, progress and reward'],
-]);
+const KNOWN = new Map<string, string>([]);
 
 /** The open screen's axe violations, by screen; each screen is asserted on its own at the end. */
 class Audit {
