@@ -4,38 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 import { createClub, openTile, takeDailyBonus } from './club';
 import { openSession, screenshot, serverAndBrowserForFile, VIEWPORTS } from './harness';
 import { clearFaults, setFault } from './serverState';
+import { focusSpot, isFocused } from './keyboardKit';
 
 const peer = serverAndBrowserForFile();
-
-/** Where the keyboard focus is, as a player (or a screen reader) would meet it. */
-interface FocusSpot {
-  name: string;
-  onBody: boolean;
-  inDialog: boolean;
-  inAlert: boolean;
-  hidden: boolean;
-  inWindow: boolean;
-  /** Where the app's root is drawn: a focus scrolled into view shifts it off 0,0. */
-  rootAt: [number, number];
-}
-
-const focusSpot = (page: Page) =>
-  page.evaluate((): FocusSpot => {
-    const active = document.activeElement;
-    const root = document.querySelector('[data-testid="app-root"]')?.getBoundingClientRect();
-    const box = active?.getBoundingClientRect();
-    return {
-      name: `${active?.tagName ?? 'none'} "${active?.getAttribute('aria-label') ?? active?.textContent?.slice(0, 30) ?? ''}"`,
-      onBody: active === document.body || active === null,
-      inDialog: !!active?.closest('[role="dialog"]'),
-      inAlert: !!active?.closest('[role="alertdialog"]'),
-      hidden: !!active?.closest('[inert], [aria-hidden="true"]'),
-      inWindow: !!box && box.right > 0 && box.bottom > 0 && box.left < window.innerWidth && box.top < window.innerHeight,
-      rootAt: [Math.round(root?.left ?? 0), Math.round(root?.top ?? 0)],
-    };
-  });
-
-const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
 
 /** Tab `times` times; every stop is a visible, reachable control and the app never shifts. */
 async function tabAround(page: Page, where: string, times = 40) {
