@@ -96,3 +96,26 @@ export async function balance(screen: Locator, key: string): Promise<number> {
 export async function waitForBalance(screen: Locator, key: string, value: number) {
   await screen.getByLabel(`${key} ${value}`, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
+
+/** On the training screen's batters: one session for each of the first `count` players, each in its dialog. */
+export async function trainBatters(page: Page, count: number) {
+  for (let i = 0; i < count; i++) {
+    await page.getByRole('button', { name: /^Train / }).nth(i).click();
+    await page.getByTestId('player-train-button').getByRole('button').click({ timeout: 10_000 });
+    await page.getByText('Training Level 1/', { exact: false }).first().waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** A real long press on one row of an order list, then a move onto another, then the drop. */
+export async function dragRow(page: Page, from: number, to: number) {
+  const a = await page.getByTestId(`sortable-row-${from}`).boundingBox();
+  const b = await page.getByTestId(`sortable-row-${to}`).boundingBox();
+  assert.ok(a && b, 'both rows are on screen');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(350);
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
+  await page.mouse.up();
+}

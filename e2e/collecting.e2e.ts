@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { balance, createClub, openTile, takeDailyBonus, testSwitch, waitForBalance } from './club';
+import { balance, createClub, openTile, takeDailyBonus, testSwitch, trainBatters, waitForBalance } from './club';
 import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
@@ -142,13 +142,7 @@ test('packs, collections, moments, an achievement and the store, as a player use
   // "Practice": five trainings complete it; its reward is claimed once.
   await openTile(page, 'TEAM', 'TRAIN');
   await page.getByRole('tab', { name: 'BATTERS' }).click({ timeout: 20_000 });
-  for (let i = 0; i < 5; i++) {
-    await page.getByRole('button', { name: /^Train / }).nth(i).click();
-    await page.getByTestId('player-train-button').getByRole('button').click({ timeout: 10_000 });
-    await page.getByText('Training Level 1/', { exact: false }).waitFor({ timeout: 10_000 });
-    await closeDialog(page);
-    await page.waitForTimeout(300);
-  }
+  await trainBatters(page, 5);
   await back(page);
   await openTile(page, 'LEGACY', 'ACHIEVEMENTS I');
   await page.getByRole('tab', { name: 'STRATEGY' }).click({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { createClub, openTile, testSwitch } from './club';
+import { createClub, openTile, testSwitch, trainBatters } from './club';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, openSession, screenshot, serverAndBrowserForFile, WINDOW_SIZES } from './harness';
@@ -280,13 +280,7 @@ test('every screen and dialog at every window size: nothing cut, outside or over
   await walk.look('train-dialog');
   await closeDialog(page);
   // Five trainings complete "Practice", whose claim is looked at with the achievements.
-  for (let i = 0; i < 5; i++) {
-    await page.getByRole('button', { name: /^Train / }).nth(i).click();
-    await page.getByTestId('player-train-button').getByRole('button').click({ timeout: 10_000 });
-    await page.getByText('Training Level 1/', { exact: false }).waitFor({ timeout: 10_000 });
-    await closeDialog(page);
-    await page.waitForTimeout(300);
-  }
+  await trainBatters(page, 5);
   await back(page);
 
   // Badges, the slot dialog.

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { balance, createClub, openTile, reloadHome, takeDailyBonus, waitForBalance } from './club';
+import { balance, createClub, dragRow, openTile, reloadHome, takeDailyBonus, waitForBalance } from './club';
 import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
@@ -49,17 +49,6 @@ function swapped<T>(list: readonly T[], i: number, j: number): T[] {
 const rowName = async (page: Page, place: number) =>
   ((await page.getByTestId(`sortable-row-${place}`).getAttribute('aria-label')) ?? '').replace(/^#\d+ /, '');
 
-/** A real long press on one row, then a move onto another, then the drop. */
-async function dragRow(page: Page, from: number, to: number) {
-  const a = await page.getByTestId(`sortable-row-${from}`).boundingBox();
-  const b = await page.getByTestId(`sortable-row-${to}`).boundingBox();
-  assert.ok(a && b, 'both rows are on screen');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(350);
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
 
 async function openDialog(page: Page, button: string) {
   await page.getByRole('button', { name: button }).click({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { createClub, openTile, takeDailyBonus } from './club';
+import { createClub, dragRow, openTile, takeDailyBonus } from './club';
 import { openSession, screenshot, serverAndBrowserForFile } from './harness';
 
 const peer = serverAndBrowserForFile();
@@ -41,14 +41,7 @@ test('a desktop window draws the app zoomed, and a mouse drag moves what it drag
   const row = (i: number) => page.getByTestId(`sortable-row-${i}`);
   const lastName = async (i: number) => (await row(i).textContent())?.replace(/^.*?#\d+/, '').slice(0, 20);
   const [first, third] = [await lastName(1), await lastName(3)];
-  const a = await row(1).boundingBox();
-  const b = await row(3).boundingBox();
-  assert.ok(a && b, 'both rows are on screen');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(350);
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
-  await page.mouse.up();
+  await dragRow(page, 1, 3);
   await page.waitForTimeout(1_500);
   assert.deepEqual([await lastName(1), await lastName(3)], [third, first]);
   await screenshot(page, 'zoom-order-dragged');
