@@ -164,7 +164,8 @@ test('packs, collections, moments, an achievement and the store, as a player use
   await claim.click();
   await practice.getByText('CLAIMED').waitFor({ timeout: 10_000 });
   await waitForBalance(list, 'RP', rpBefore + 100);
-  assert.equal(await practice.isDisabled(), true, 'a claimed achievement cannot be pressed again');
+  // The row's button lies over the row.
+  assert.equal(await practice.getByRole('button').isDisabled(), true, 'a claimed achievement cannot be pressed again');
   await screenshot(page, 'achievements-claimed');
   // The same claim sent again pays nothing.
   assert.equal(claims.length, 1);
