@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import * as AppActions from './AppActions';
 import { ModalStore } from './ModalStore';
-import { flush } from '../testing/recorders';
+import { navigatorTimers, settle } from '../testing/navigatorTimers';
 
 function mockText(text: string) {
   return createElement(Text, null, text);
@@ -14,18 +14,7 @@ jest.mock('../account/Login', () => ({ Login: () => mockText('LOGIN') }));
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const dialog = (text: string) => ({ component: mockText(text) });
 
-async function settle() {
-  await act(async () => {
-    await flush();
-    jest.advanceTimersByTime(1000);
-  });
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => AppActions.modalClose());
-  jest.useRealTimers();
-});
+navigatorTimers();
 
 describe('the modal route on the real stack', () => {
   it('open, back, open again: it shows; close: only the modal route goes', async () => {

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../core/AppNavigator';
 import * as AppActions from '../core/AppActions';
-import { flush } from '../testing/recorders';
+import { navigatorTimers, settle } from '../testing/navigatorTimers';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { TabbedScreen } from './TabbedScreen';
 import { Home } from '../views/home/Home';
@@ -37,18 +37,7 @@ const SHOWN = { inert: false, hidden: false, importantForAccessibility: 'auto', 
 
 const hiddenText = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
-async function settle() {
-  await act(async () => {
-    await flush();
-    jest.advanceTimersByTime(1000);
-  });
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => AppActions.modalClose());
-  jest.useRealTimers();
-});
+navigatorTimers();
 
 describe('InertLayer', () => {
   it('a tabbed screen keeps every page but the one shown out of reach, and swaps as the tab changes', async () => {
