@@ -1,6 +1,6 @@
 import type { ItemRecord, OptionRecord, TeamInfo } from '../../api/records';
 import { TeamActions } from '../../api/TeamActions';
-import { ErrorStore } from '../../core/ErrorStore';
+import { granted } from '../../core/granted';
 
 /** One box of the daily bonus; the first box of a bonus holds the prize. */
 export interface BonusBox {
@@ -29,21 +29,5 @@ export const claimFlag = {
   },
 };
 
-/**
- * Sends the claim; true only when its reply was routed and no failure was reported on the way.
- * A refusal is routed like any reply and then reported, so the report is what tells it apart;
- * another request failing meanwhile also counts, and the player simply taps again.
- */
-export async function claimPrize(token: string): Promise<boolean> {
-  let reported = false;
-  const watch = ErrorStore.addListener(() => {
-    reported = true;
-  });
-  try {
-    return (await TeamActions.purchaseEncoded(token)) && !reported;
-  } catch {
-    return false;
-  } finally {
-    watch.remove();
-  }
-}
+/** Sends the claim; true only when the server granted it (see `granted`): the player taps again otherwise. */
+export const claimPrize = (token: string): Promise<boolean> => granted(() => TeamActions.purchaseEncoded(token));
